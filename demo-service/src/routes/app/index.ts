@@ -1,0 +1,76 @@
+// The app API below /api/app/: every route needs a signed-in session token.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { mintEvents } from '../../session/events';
+import type { SessionEvent } from '../../session/events';
+import type { DemoState } from '../../state';
+import { isRecord } from '../../util';
+import type { AppAnswer, AppRoute } from './route';
+import { sessionRoutes } from './session';
+
+/** Every app route; a new group of routes is one more spread here. */
+export const appRoutes: AppRoute[] = [...sessionRoutes];
+
+const tokenOf = (request: FastifyRequest): string => {
+  const header = request.headers.sessiontoken;
+  return typeof header === 'string' ? header : '';
+};
+
+export function appApi(state: DemoState, routes: AppRoute[] = appRoutes) {
+  return async (app: FastifyInstance) => {
+    app.addHook('preHandler', async (request, reply) => {
+      reply.header('cache-control', 'no-store');
+      if (!state.userOf(tokenOf(request))) {
+        return reply.code(403).send({ error: 'Not signed in' });
+      }
+      recordZz(state, request);
+    });
+
+    for (const route of routes) {
+      app.route({
+        method: route.method,
+        url: `/${route.path}`,
+        handler: async (request, reply) => {
+          const token = tokenOf(request);
+          const answer = await route.handle({
+            state,
+            userId: state.userOf(token) ?? '',
+            token,
+            params: (request.params ?? {}) as Record<string, string>,
+            query: (request.query ?? {}) as Record<string, unknown>,
+            body: request.body,
+          });
+          return send(state, reply, answer);
+        },
+      });
+    }
+
+    app.all('/*', async (_request, reply) => reply.code(404).send({ error: 'Not found' }));
+  };
+}
+
+function send(state: DemoState, reply: FastifyReply, answer: AppAnswer) {
+  const status = answer.status ?? 200;
+  reply.code(status);
+  if (status >= 400) return reply.send({ error: answer.error ?? 'Request failed' });
+  if (answer.errors !== undefined) return reply.send({ errors: answer.errors });
+  const session = mintEvents([...(answer.events ?? []), ...state.takeQueuedEvents()]);
+  return reply.send(envelope(answer.data, session));
+}
+
+/**
+ * The client reads the session list from `data.session`, else from the body's `session`: an
+ * object answer carries it inside `data`, any other answer beside it.
+ */
+export function envelope(data: unknown, session: SessionEvent[]): Record<string, unknown> {
+  if (data === undefined) return { session };
+  if (isRecord(data)) return { data: { ...data, session } };
+  return { data, session };
+}
+
+// The client sends its UTC offset with every app request: in the query for GET, else the body.
+function recordZz(state: DemoState, request: FastifyRequest): void {
+  const source = request.method === 'GET' ? request.query : request.body;
+  const zz = isRecord(source) ? source.zz : undefined;
+  if (typeof zz === 'string') state.lastZz = zz;
+}

@@ -1,0 +1,32 @@
+import type { EventDraft } from '../../session/events';
+import type { DemoState } from '../../state';
+
+/** One app-API request, already signed in. */
+export interface AppRequest {
+  state: DemoState;
+  userId: string;
+  token: string;
+  params: Record<string, string>;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+/**
+ * What a route answers. `data` and `events` go out in the session envelope (the events get
+ * fresh uids); `errors` is the service-side refusal the client rejects with; `status` sets the
+ * HTTP status (with `error` as the text of a failure body).
+ */
+export interface AppAnswer {
+  data?: unknown;
+  events?: EventDraft[];
+  errors?: unknown;
+  status?: number;
+  error?: string;
+}
+
+export interface AppRoute {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Below /api/app/, in Fastify's syntax ("task/:id"). */
+  path: string;
+  handle: (request: AppRequest) => AppAnswer | Promise<AppAnswer>;
+}

@@ -1,0 +1,61 @@
+// Routes for tests, registered only in test mode, below /__demo/.
+import type { FastifyInstance } from 'fastify';
+
+import { readFault } from '../http/testHooks';
+import type { EventDraft } from '../session/events';
+import type { DemoState } from '../state';
+import { isRecord } from '../util';
+
+export function testRoutes(state: DemoState) {
+  return async (app: FastifyInstance) => {
+    app.get('/health', async () => ({ ok: true }));
+
+    app.get('/log', async () => ({ entries: state.log }));
+
+    app.delete('/log', async () => {
+      state.log = [];
+      return { ok: true };
+    });
+
+    app.get('/state', async () => ({
+      zz: state.lastZz,
+      signedIn: state.tokenCount,
+      faults: state.faults,
+      queuedEvents: state.queuedEvents,
+    }));
+
+    app.post('/reset', async () => {
+      state.reset();
+      return { ok: true };
+    });
+
+    app.post('/fault', async (request, reply) => {
+      const fault = readFault(request.body);
+      if (typeof fault === 'string') return reply.code(400).send({ error: fault });
+      state.faults.push(fault);
+      return { ok: true, fault };
+    });
+
+    app.post('/queue-events', async (request, reply) => {
+      const events = isRecord(request.body) ? request.body.events : undefined;
+      if (!Array.isArray(events) || !events.every(isEventDraft)) {
+        return reply
+          .code(400)
+          .send({ error: '"events" must be a list of {object, method, data, uid?}' });
+      }
+      state.queuedEvents.push(...events);
+      return { ok: true, queued: state.queuedEvents.length };
+    });
+
+    app.all('/*', async (_request, reply) => reply.code(404).send({ error: 'Not found' }));
+  };
+}
+
+function isEventDraft(value: unknown): value is EventDraft {
+  return (
+    isRecord(value) &&
+    typeof value.object === 'string' &&
+    typeof value.method === 'string' &&
+    (value.uid === undefined || typeof value.uid === 'string')
+  );
+}
