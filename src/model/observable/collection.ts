@@ -1,0 +1,658 @@
+import { Emitter } from './emitter';
+import { collectionBrand, isDataObject } from './equality';
+import {
+  addOwner,
+  memberChanged,
+  memberNotice,
+  previousValue,
+  readValue,
+  removeOwner,
+  type ChangeOptions,
+  type RecordOwner,
+} from './internal';
+import type { AnyModel, ModelSchema, PropsOf, RecordInit, RecordOptions, ValuesOf } from './model';
+import { compileOrder, type CompiledOrder, type Order } from './order';
+
+/** An id as collections look it up; numbers and their text are the same id. */
+export type RecordKey = string | number;
+
+/** What a collection takes: records of its kind, or plain data built into them. */
+export type ItemOf<R extends AnyModel> = R | RecordInit<PropsOf<R>>;
+
+export interface AddOptions {
+  /** Build plain data through the kind's parse step. */
+  readonly parse?: boolean;
+  readonly silent?: boolean;
+}
+
+export interface SilentOption {
+  readonly silent?: boolean;
+}
+
+export interface ListChanges<R> {
+  readonly added: readonly R[];
+  readonly removed: readonly R[];
+}
+
+type Values<R extends AnyModel> = ValuesOf<PropsOf<R>>;
+
+/**
+ * Notices of a collection or view. `add` and `remove` come once per record, then one `update`
+ * for the whole call; `reset` replaces them for a reset. Member changes are raised again with the
+ * record; `remove` gives the record's place before the call.
+ */
+export type ListEvents<R extends AnyModel> = {
+  add: [record: R, list: RecordList<R>, options: AddOptions];
+  remove: [record: R, list: RecordList<R>, options: { readonly index: number }];
+  update: [list: RecordList<R>, changes: ListChanges<R>];
+  reset: [list: RecordList<R>, options: { readonly previous: readonly R[] }];
+  sort: [list: RecordList<R>];
+  change: [record: R, options: ChangeOptions];
+} & {
+  [K in keyof Values<R> & string as `change:${K}`]: [
+    record: R,
+    value: Values<R>[K],
+    options: ChangeOptions,
+  ];
+};
+
+/** How a list changed, as a list tells the views built on it; silent changes included. */
+type SourceChange<R> =
+  | { readonly type: 'update'; readonly added: readonly R[]; readonly removed: readonly R[] }
+  | { readonly type: 'reset' }
+  | { readonly type: 'sort' }
+  | { readonly type: 'member'; readonly record: R; readonly keys: readonly string[] }
+  | {
+      readonly type: 'notice';
+      readonly record: R;
+      readonly event: string;
+      readonly args: readonly unknown[];
+    };
+
+const sourceChanged: unique symbol = Symbol('sourceChanged');
+const observe: unique symbol = Symbol('observe');
+
+interface SourceObserver<R> {
+  [sourceChanged](change: SourceChange<R>, silent: boolean): void;
+}
+
+function indexKey(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && !Number.isNaN(value) ? String(value) : undefined;
+}
+
+function schemaDeps(schema: ModelSchema | undefined): (key: string) => readonly string[] {
+  return (key) => schema?.derived.get(key)?.deps ?? [key];
+}
+
+/** An order with its re-sort rule. */
+interface ListOrder<R> {
+  readonly compiled: CompiledOrder<R>;
+  readonly resortOnChange: boolean;
+}
+
+/**
+ * What collections and live views share: an ordered list of records with an index by key, the
+ * read operations, change notices and live views of their own.
+ */
+export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<R>> {
+  /** The property that identifies records. */
+  readonly keyName: string;
+  protected records: R[] = [];
+  protected readonly index = new Map<string, R>();
+  /** Members the index cannot find: records without a key, or whose key another member holds. */
+  protected readonly unkeyed = new Set<R>();
+  protected order: ListOrder<R> | undefined;
+  /** A member's change of a key the order reads may have left the list out of order. */
+  protected orderStale = false;
+  private observers: readonly SourceObserver<R>[] = [];
+
+  protected constructor(keyName: string, order: ListOrder<R> | undefined) {
+    super();
+    this.keyName = keyName;
+    this.order = order;
+  }
+
+  get length(): number {
+    return this.records.length;
+  }
+
+  /**
+   * The records in order. The array is the list's own: read it, never change it, and take it again
+   * after a change of the list rather than keeping it.
+   */
+  get models(): readonly R[] {
+    return this.records;
+  }
+
+  /** The record with the key, or the record itself when it is a member; otherwise undefined. */
+  get(id: RecordKey | R | null | undefined): R | undefined {
+    if (typeof id === 'object' && id !== null) return this.isMember(id) ? id : undefined;
+    const key = indexKey(id);
+    return key === undefined ? undefined : this.index.get(key);
+  }
+
+  has(id: RecordKey | R | null | undefined): boolean {
+    return this.get(id) !== undefined;
+  }
+
+  /** The record at the place; a negative place counts from the end. */
+  at(position: number): R | undefined {
+    return this.records.at(position);
+  }
+
+  indexOf(record: R): number {
+    return this.isMember(record) ? this.records.indexOf(record) : -1;
+  }
+
+  [Symbol.iterator](): Iterator<R> {
+    return this.records[Symbol.iterator]();
+  }
+
+  find(predicate: (record: R, index: number) => boolean): R | undefined {
+    return this.records.find(predicate);
+  }
+
+  filter(predicate: (record: R, index: number) => boolean): R[] {
+    return this.records.filter(predicate);
+  }
+
+  map<T>(mapper: (record: R, index: number) => T): T[] {
+    return this.records.map(mapper);
+  }
+
+  forEach(callback: (record: R, index: number) => void): void {
+    this.records.forEach(callback);
+  }
+
+  some(predicate: (record: R, index: number) => boolean): boolean {
+    return this.records.some(predicate);
+  }
+
+  every(predicate: (record: R, index: number) => boolean): boolean {
+    return this.records.every(predicate);
+  }
+
+  toJSON(): ReturnType<R['toJSON']>[] {
+    return this.records.map((record) => record.toJSON() as ReturnType<R['toJSON']>);
+  }
+
+  /**
+   * A live view of the records that pass the filter, in this list's order or its own. It follows
+   * every change of this list until `dispose()`.
+   */
+  view(options: ViewOptions<R>): LiveView<R> {
+    return new LiveView(this, options);
+  }
+
+  /** The kind's schema, for orders by derived values; views take it from their source. */
+  protected abstract get schema(): ModelSchema | undefined;
+
+  protected compile(order: Order<R> | undefined, resortOnChange = false): ListOrder<R> | undefined {
+    if (order === undefined) return undefined;
+    return { compiled: compileOrder(order, schemaDeps(this.schema)), resortOnChange };
+  }
+
+  protected keyOf(record: R): string | undefined {
+    return indexKey(record[readValue](this.keyName));
+  }
+
+  protected isMember(record: R): boolean {
+    const key = this.keyOf(record);
+    if (key !== undefined && this.index.get(key) === record) return true;
+    return this.unkeyed.size > 0 && this.unkeyed.has(record);
+  }
+
+  /** Takes the record in unless it, or a record with its key, is already held. */
+  protected admit(record: R): boolean {
+    const key = this.keyOf(record);
+    if (key === undefined) {
+      if (this.unkeyed.has(record)) return false;
+      this.unkeyed.add(record);
+    } else {
+      if (this.index.has(key)) return false;
+      this.index.set(key, record);
+    }
+    this.records.push(record);
+    return true;
+  }
+
+  /** Takes the records out in one pass; gives each with its place before the call. */
+  protected discard(records: ReadonlySet<R>): { record: R; index: number }[] {
+    const removed: { record: R; index: number }[] = [];
+    const kept: R[] = [];
+    this.records.forEach((record, index) => {
+      if (records.has(record)) removed.push({ record, index });
+      else kept.push(record);
+    });
+    this.records = kept;
+    for (const { record } of removed) {
+      const key = this.keyOf(record);
+      if (key !== undefined && this.index.get(key) === record) this.index.delete(key);
+      else this.unkeyed.delete(record);
+    }
+    return removed;
+  }
+
+  protected clearMembers(): R[] {
+    const previous = this.records;
+    this.records = [];
+    this.index.clear();
+    this.unkeyed.clear();
+    return previous;
+  }
+
+  protected sortRecords(): boolean {
+    if (this.order === undefined) return false;
+    this.order.compiled.sort(this.records);
+    this.orderStale = false;
+    return true;
+  }
+
+  /**
+   * Puts the records just admitted (the last ones of the list) in order. A few records join a list
+   * known to be in order by binary search; otherwise the whole list is sorted once.
+   */
+  protected placeAdded(count: number, known: boolean): void {
+    const order = this.order;
+    if (order === undefined) return;
+    const records = this.records;
+    if (!known || this.orderStale || order.compiled.reads === null || count > 8) {
+      this.sortRecords();
+      return;
+    }
+    const added = records.splice(records.length - count, count);
+    for (const record of added) records.splice(order.compiled.place(records, record), 0, record);
+  }
+
+  /**
+   * Keeps the index right after a record's change and tells whether it is a member; a changed key
+   * is looked up by its previous value.
+   */
+  protected reindex(record: R, keys: readonly string[]): boolean {
+    if (!keys.includes(this.keyName)) return this.isMember(record);
+    const previous = indexKey(record[previousValue](this.keyName));
+    if (previous !== undefined && this.index.get(previous) === record) this.index.delete(previous);
+    else if (!this.unkeyed.delete(record)) return false;
+    const key = this.keyOf(record);
+    if (key !== undefined && !this.index.has(key)) this.index.set(key, record);
+    else this.unkeyed.add(record);
+    return true;
+  }
+
+  protected resortsOn(keys: readonly string[]): boolean {
+    return this.order?.resortOnChange === true && this.readsAny(keys);
+  }
+
+  /** Whether the order may read one of the properties. */
+  protected readsAny(keys: readonly string[]): boolean {
+    const reads = this.order?.compiled.reads;
+    return reads !== undefined && (reads === null || keys.some((key) => reads.has(key)));
+  }
+
+  protected emit(event: string, ...args: readonly unknown[]): void {
+    (this.trigger as (event: string, ...args: readonly unknown[]) => this).call(
+      this,
+      event,
+      ...args,
+    );
+  }
+
+  protected tellViews(change: SourceChange<R>, silent: boolean): void {
+    for (const observer of this.observers) observer[sourceChanged](change, silent);
+  }
+
+  /** Raises the add/remove/update notices of one call. */
+  protected announce(
+    added: readonly R[],
+    removed: readonly { record: R; index: number }[],
+    options: AddOptions,
+  ): void {
+    for (const record of added) this.emit('add', record, this, options);
+    for (const { record, index } of removed) this.emit('remove', record, this, { index });
+    this.emit('update', this, { added, removed: removed.map(({ record }) => record) });
+  }
+
+  [observe](observer: SourceObserver<R>, on: boolean): void {
+    this.observers = on
+      ? [...this.observers, observer]
+      : this.observers.filter((held) => held !== observer);
+  }
+}
+
+// ---- Collections ------------------------------------------------------------------------------
+
+/** What a collection builds its records with. */
+export interface ModelCtor<R extends AnyModel> {
+  new (data?: RecordInit<PropsOf<R>> | null, options?: RecordOptions): R;
+  readonly schema: ModelSchema;
+  readonly prototype: R;
+}
+
+export interface CollectionConfig<R extends AnyModel> {
+  /** The identifying property; `id` when not given. */
+  readonly key?: keyof Values<R> & string;
+  /** Without an order a collection keeps insertion order. */
+  readonly order?: Order<R>;
+  /**
+   * Re-sort (and raise "sort") when a member changes a property the order reads; for a key
+   * function or a comparator, on any member change. Off by default: members' changes move
+   * nothing until the next add, reset or `sort()`.
+   */
+  readonly resortOnChange?: boolean;
+}
+
+/** Per instance: the parse step for the first records, and an order in place of the class's. */
+export interface CollectionOptions<R extends AnyModel> {
+  readonly parse?: boolean;
+  readonly order?: Order<R>;
+  readonly resortOnChange?: boolean;
+}
+
+interface CollectionStatics {
+  readonly model?: ModelCtor<AnyModel>;
+  readonly config?: CollectionConfig<AnyModel>;
+}
+
+/**
+ * A keyed, optionally ordered collection of records of one kind. Build classes with
+ * `defineCollection` and subclass them for methods. A collection is told of its members' changes
+ * by the records themselves; nothing per record is allocated for it beyond one list entry.
+ */
+export class Collection<R extends AnyModel> extends RecordList<R> implements RecordOwner<R> {
+  /** Subsets hold the same records as their source without being told of their changes. */
+  private tracking = true;
+  /** A member's change re-sorted the collection; "sort" follows that change's notices. */
+  private pendingSort = false;
+
+  constructor(items?: readonly ItemOf<R>[] | null, options?: CollectionOptions<R>) {
+    const statics = new.target as unknown as CollectionStatics;
+    const config = (statics.config ?? {}) as CollectionConfig<R>;
+    super(config.key ?? 'id', undefined);
+    this.order = this.compile(
+      options?.order ?? config.order,
+      options?.resortOnChange ?? config.resortOnChange,
+    );
+    if (items !== undefined && items !== null && items.length > 0) {
+      this.add(items, { parse: options?.parse, silent: true });
+    }
+  }
+
+  /** The record kind of the collection. */
+  get model(): ModelCtor<R> {
+    const model = (this.constructor as CollectionStatics).model;
+    if (model === undefined) throw new Error(`${this.constructor.name} has no record kind`);
+    return model as unknown as ModelCtor<R>;
+  }
+
+  protected get schema(): ModelSchema | undefined {
+    return (this.constructor as CollectionStatics).model?.schema;
+  }
+
+  /**
+   * Adds records or plain data (built into records). A record, or data whose key is already
+   * held, is skipped and the held record stays as it is. Sorts once; gives the records added.
+   */
+  add(items: ItemOf<R> | readonly ItemOf<R>[], options: AddOptions = {}): R[] {
+    const list = (Array.isArray(items) ? items : [items]) as readonly ItemOf<R>[];
+    const added: R[] = [];
+    for (const item of list) {
+      const record = this.toRecord(item, options.parse === true);
+      if (record !== undefined && this.admit(record)) {
+        if (this.tracking) record[addOwner](this);
+        added.push(record);
+      }
+    }
+    if (added.length === 0) return added;
+    // Only a collection told of its members' changes knows that its list is still in order.
+    this.placeAdded(added.length, this.tracking);
+    const silent = options.silent === true;
+    this.tellViews({ type: 'update', added, removed: [] }, silent);
+    if (!silent) this.announce(added, [], options);
+    return added;
+  }
+
+  /** Removes records, given as records or keys; gives the records removed. */
+  remove(items: R | RecordKey | readonly (R | RecordKey)[], options: SilentOption = {}): R[] {
+    const list = (Array.isArray(items) ? items : [items]) as readonly (R | RecordKey)[];
+    const targets = new Set<R>();
+    for (const item of list) {
+      const record = this.get(item);
+      if (record !== undefined) targets.add(record);
+    }
+    if (targets.size === 0) return [];
+    const removed = this.discard(targets);
+    if (this.tracking) for (const { record } of removed) record[removeOwner](this);
+    const records = removed.map(({ record }) => record);
+    const silent = options.silent === true;
+    this.tellViews({ type: 'update', added: [], removed: records }, silent);
+    if (!silent) this.announce([], removed, options);
+    return records;
+  }
+
+  /** Replaces every record with one "reset" notice (no add or remove notices). */
+  reset(items?: readonly ItemOf<R>[] | null, options: AddOptions = {}): this {
+    const previous = this.clearMembers();
+    if (this.tracking) for (const record of previous) record[removeOwner](this);
+    for (const item of items ?? []) {
+      const record = this.toRecord(item, options.parse === true);
+      if (record !== undefined && this.admit(record) && this.tracking) record[addOwner](this);
+    }
+    this.sortRecords();
+    const silent = options.silent === true;
+    this.tellViews({ type: 'reset' }, silent);
+    if (!silent) this.emit('reset', this, { previous });
+    return this;
+  }
+
+  /** Sorts by the collection's order and raises "sort"; a collection without order is left. */
+  sort(options: SilentOption = {}): this {
+    if (!this.sortRecords()) return this;
+    const silent = options.silent === true;
+    this.tellViews({ type: 'sort' }, silent);
+    if (!silent) this.emit('sort', this);
+    return this;
+  }
+
+  /**
+   * For `filterByCompany`-style methods: a new collection of this class and order holding the
+   * chosen records themselves, in this collection's order. It attaches nothing to the records or
+   * to this collection, so it can be dropped freely; it does not follow their changes.
+   */
+  protected subset(select: ((record: R) => boolean) | Iterable<R>): this {
+    const Kind = this.constructor as new () => this;
+    const result = new Kind();
+    result.tracking = false;
+    result.order = this.order;
+    const chosen = typeof select === 'function' ? this.records.filter(select) : select;
+    for (const record of chosen) result.admit(record);
+    return result;
+  }
+
+  private toRecord(item: ItemOf<R>, parse: boolean): R | undefined {
+    const Kind = this.model;
+    if (item instanceof Kind) return item;
+    if (!isDataObject(item)) {
+      if (typeof item === 'object' && item !== null && !Array.isArray(item)) {
+        throw new TypeError(`${this.constructor.name} holds ${Kind.name} records only`);
+      }
+      return undefined;
+    }
+    return new Kind(item as RecordInit<PropsOf<R>>, { parse });
+  }
+
+  [memberChanged](record: R, keys: readonly string[], options: ChangeOptions): void {
+    this.reindex(record, keys);
+    const silent = options.silent === true;
+    this.tellViews({ type: 'member', record, keys }, silent);
+    if (this.readsAny(keys)) this.orderStale = true;
+    if (this.resortsOn(keys)) {
+      this.sortRecords();
+      this.tellViews({ type: 'sort' }, silent);
+      if (!silent) this.pendingSort = true;
+    }
+  }
+
+  [memberNotice](record: R, event: string, args: readonly unknown[]): void {
+    this.emit(event, ...args);
+    this.tellViews({ type: 'notice', record, event, args }, false);
+    if (event === 'change' && this.pendingSort) {
+      this.pendingSort = false;
+      this.emit('sort', this);
+    }
+  }
+}
+
+Object.defineProperty(Collection.prototype, collectionBrand, { value: true });
+
+/** A collection class of one record kind; subclass it to add methods. */
+export interface CollectionClass<R extends AnyModel> {
+  new (items?: readonly ItemOf<R>[] | null, options?: CollectionOptions<R>): Collection<R>;
+  readonly model: ModelCtor<R>;
+  readonly config: CollectionConfig<R>;
+  readonly prototype: Collection<R>;
+}
+
+/**
+ * Defines a collection of a record kind:
+ * `class UsersCollection extends defineCollection(UserModel, { order: 'name' }) {}`.
+ */
+export function defineCollection<R extends AnyModel>(
+  model: ModelCtor<R>,
+  config: CollectionConfig<R> = {},
+): CollectionClass<R> {
+  class Defined extends Collection<R> {
+    static readonly model = model;
+    static readonly config = config;
+  }
+  return Defined;
+}
+
+// ---- Live views -------------------------------------------------------------------------------
+
+export interface ViewOptions<R extends AnyModel> {
+  readonly filter: (record: R) => boolean;
+  /** The view's own order; without one it keeps its source's order. */
+  readonly order?: Order<R>;
+  /** As for collections: re-sort the view when a member changes a key of its own order. */
+  readonly resortOnChange?: boolean;
+}
+
+/**
+ * The records of a source list that pass a filter, kept current: it follows the source's adds,
+ * removals, resets and sorts, and a member's change lets it enter or leave. Silent changes are
+ * followed silently. `dispose()` detaches it from its source.
+ */
+export class LiveView<R extends AnyModel> extends RecordList<R> implements SourceObserver<R> {
+  private readonly source: RecordList<R>;
+  private readonly predicate: (record: R) => boolean;
+  private attached = true;
+  private readonly entering = new Set<R>();
+
+  constructor(source: RecordList<R>, options: ViewOptions<R>) {
+    super(source.keyName, undefined);
+    this.source = source;
+    this.predicate = options.filter;
+    this.order = this.compile(options.order, options.resortOnChange);
+    this.rebuild();
+    source[observe](this, true);
+  }
+
+  protected get schema(): ModelSchema | undefined {
+    return (this.source as unknown as { schema: ModelSchema | undefined }).schema;
+  }
+
+  /** Stops following the source; the view keeps the records it holds. */
+  dispose(): void {
+    if (!this.attached) return;
+    this.attached = false;
+    this.source[observe](this, false);
+  }
+
+  /** Recomputes the view from its source, with one "reset" notice unless silent. */
+  refresh(options: SilentOption = {}): this {
+    const previous = this.rebuild();
+    const silent = options.silent === true;
+    this.tellViews({ type: 'reset' }, silent);
+    if (!silent) this.emit('reset', this, { previous });
+    return this;
+  }
+
+  [sourceChanged](change: SourceChange<R>, silent: boolean): void {
+    switch (change.type) {
+      case 'reset':
+        this.refresh({ silent });
+        return;
+      case 'sort':
+        if (this.order !== undefined) return;
+        this.followSourceOrder();
+        this.tellViews(change, silent);
+        if (!silent) this.emit('sort', this);
+        return;
+      case 'update':
+        this.update(
+          change.added.filter((record) => this.predicate(record)),
+          change.removed,
+          silent,
+        );
+        return;
+      case 'member':
+        this.memberChanged(change.record, change.keys, silent);
+        return;
+      case 'notice':
+        if (this.entering.has(change.record)) {
+          if (change.event === 'change') this.entering.delete(change.record);
+          return;
+        }
+        if (!this.isMember(change.record)) return;
+        this.emit(change.event, ...change.args);
+        this.tellViews(change, false);
+        return;
+    }
+  }
+
+  private memberChanged(record: R, keys: readonly string[], silent: boolean): void {
+    const held = this.reindex(record, keys);
+    const passes = this.predicate(record);
+    if (passes && !held) {
+      // The change that brings a record in is announced by "add" alone, as leaving is by "remove".
+      if (!silent) this.entering.add(record);
+      this.update([record], [], silent);
+    } else if (!passes && held) this.update([], [record], silent);
+    else if (held) {
+      this.tellViews({ type: 'member', record, keys }, silent);
+      if (this.resortsOn(keys)) {
+        this.sortRecords();
+        this.tellViews({ type: 'sort' }, silent);
+        if (!silent) this.emit('sort', this);
+      }
+    }
+  }
+
+  private update(candidates: readonly R[], leaving: readonly R[], silent: boolean): void {
+    const gone = new Set(leaving.filter((record) => this.isMember(record)));
+    const removed = gone.size > 0 ? this.discard(gone) : [];
+    const added = candidates.filter((record) => this.admit(record));
+    if (added.length === 0 && removed.length === 0) return;
+    if (added.length > 0) {
+      if (this.order === undefined) this.followSourceOrder();
+      else this.sortRecords();
+    }
+    const records = removed.map(({ record }) => record);
+    this.tellViews({ type: 'update', added, removed: records }, silent);
+    if (!silent) this.announce(added, removed, {});
+  }
+
+  private rebuild(): R[] {
+    const previous = this.clearMembers();
+    for (const record of this.source.models) {
+      if (this.predicate(record)) this.admit(record);
+    }
+    this.sortRecords();
+    return previous;
+  }
+
+  private followSourceOrder(): void {
+    this.records = this.source.models.filter((record) => this.isMember(record));
+  }
+}
