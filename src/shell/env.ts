@@ -1,3 +1,5 @@
+import type { Qv } from '@/model/qv';
+
 import { qvConfig } from './config';
 import type { QvConfig } from './config';
 
@@ -66,4 +68,17 @@ export const env: ProcessEnv = initialEnv();
 /** Puts every value back to its start-up state (start-up and tests). */
 export function resetEnv(): void {
   Object.assign(env, initialEnv());
+}
+
+let qvInstance: Qv | null = null;
+
+/** Installs the application singleton as the process's `qv` (start-up and tests). */
+export function installQv(qv: Qv): void {
+  qvInstance = qv;
+}
+
+/** The application singleton; start-up installs it before anything reads it. */
+export function getQv(): Qv {
+  if (!qvInstance) throw new Error('qv: the application singleton is not installed yet');
+  return qvInstance;
 }

@@ -1,0 +1,183 @@
+import type { PlainData } from '@/model/observable';
+import { getQv } from '@/shell/env';
+
+import { registerEventHandler } from '../session/eventTable';
+import { EventActionPrototype, dataList, dataObject, idOf } from './base';
+import {
+  EventProjectChange,
+  EventProjectDelete,
+  EventProjectNew,
+  EventProjectReset,
+  EventProjectSettingsReset,
+  EventProjectUserReset,
+  EventProjectUserResetByCompany,
+  EventProjectUserResetByProject,
+} from './projects';
+
+/** The organization a by-organization list is for: its first entry's; none for an empty list. */
+function firstCompanyId(list: readonly PlainData[]): string {
+  return list.length > 0 ? idOf(list[0].companyId) : '';
+}
+
+/** Adds the entries whose id is not held yet; a held one is left as it is. */
+function addNewEntries(
+  handler: string,
+  entries: readonly PlainData[],
+  held: (id: string) => boolean,
+  add: (entry: PlainData) => void,
+): void {
+  for (const entry of entries) {
+    const id = idOf(entry.id);
+    if (held(id)) {
+      console.log('not meant to happen...', { handler, id });
+      continue;
+    }
+    add(entry);
+  }
+}
+
+export class EventProjectTypeReset extends EventActionPrototype {
+  override process(): void {
+    getQv().session.projectTypes.reset(dataList(this.data), { parse: true });
+  }
+}
+
+export class EventProjectTypeResetByCompany extends EventActionPrototype {
+  override process(): void {
+    const list = dataList(this.data);
+    const organizationId = firstCompanyId(list);
+    if (organizationId !== '') getQv().session.projectTypes.resetByCompany(organizationId, list);
+  }
+}
+
+export class EventProjectTypeNew extends EventActionPrototype {
+  override process(): void {
+    const { projectTypes } = getQv().session;
+    addNewEntries(
+      'EventProjectTypeNew',
+      dataList(this.data),
+      (id) => projectTypes.has(id),
+      (entry) => projectTypes.add(entry, { parse: true }),
+    );
+  }
+}
+
+export class EventGroupTypeReset extends EventActionPrototype {
+  override process(): void {
+    getQv().session.groupTypes.reset(dataList(this.data), { parse: true });
+  }
+}
+
+export class EventTaskTypeReset extends EventActionPrototype {
+  override process(): void {
+    getQv().session.taskTypes.reset(dataList(this.data), { parse: true });
+  }
+}
+
+export class EventTaskTypeResetByCompany extends EventActionPrototype {
+  override process(): void {
+    const list = dataList(this.data);
+    const organizationId = firstCompanyId(list);
+    if (organizationId !== '') getQv().session.taskTypes.resetByCompany(organizationId, list);
+  }
+}
+
+export class EventTaskTypeNew extends EventActionPrototype {
+  override process(): void {
+    const { taskTypes } = getQv().session;
+    addNewEntries(
+      'EventTaskTypeNew',
+      dataList(this.data),
+      (id) => taskTypes.has(id),
+      (entry) => taskTypes.add(entry, { parse: true }),
+    );
+  }
+}
+
+export class EventCustomFieldReset extends EventActionPrototype {
+  override process(): void {
+    getQv().session.customFields.reset(dataList(this.data), { parse: true });
+  }
+}
+
+/** The data names its organization itself, so an empty list empties that organization's fields. */
+export class EventCustomFieldResetByCompany extends EventActionPrototype {
+  override process(): void {
+    const data = dataObject(this.data);
+    const organizationId = idOf(data.companyId);
+    if (organizationId === '') return;
+    getQv().session.customFields.resetByCompany(organizationId, dataList(data.customFields));
+  }
+}
+
+export class EventCustomFieldNew extends EventActionPrototype {
+  override process(): void {
+    const data = dataObject(this.data);
+    const { customFields } = getQv().session;
+    if (!customFields.has(idOf(data.id))) customFields.add(data, { parse: true });
+  }
+}
+
+export class EventStatusReset extends EventActionPrototype {
+  override process(): void {
+    getQv().session.statuses.reset(dataList(this.data), { parse: true });
+  }
+}
+
+/** The types hold status records, so they are pointed at the new ones afterwards. */
+export class EventStatusResetByCompany extends EventActionPrototype {
+  override process(): void {
+    const list = dataList(this.data);
+    const organizationId = firstCompanyId(list);
+    if (organizationId === '') return;
+    const { session } = getQv();
+    session.statuses.resetByCompany(organizationId, list);
+    session.taskTypes.reinit();
+    session.projectTypes.reinit();
+  }
+}
+
+/** A held status takes the entry's name, colour and deleted mark; any other is added. */
+export class EventStatusNew extends EventActionPrototype {
+  override process(): void {
+    const { statuses } = getQv().session;
+    for (const entry of dataList(this.data)) {
+      const status = statuses.get(idOf(entry.id));
+      if (status) {
+        // Plain data: the record's properties read and check the values themselves.
+        const values: PlainData = {
+          name: entry.name,
+          color: entry.color,
+          isDeleted: entry.isDeleted,
+        };
+        status.set(values);
+      } else {
+        statuses.add(entry, { parse: true });
+      }
+    }
+  }
+}
+
+export function registerCatalogueHandlers(): void {
+  registerEventHandler('project', 'delete', EventProjectDelete);
+  registerEventHandler('project', 'change', EventProjectChange);
+  registerEventHandler('project', 'new', EventProjectNew);
+  registerEventHandler('project', 'reset', EventProjectReset);
+  registerEventHandler('project-settings', 'reset', EventProjectSettingsReset);
+  registerEventHandler('project-user', 'reset', EventProjectUserReset);
+  registerEventHandler('project-user', 'reset-by-company', EventProjectUserResetByCompany);
+  registerEventHandler('project-user', 'reset-by-project', EventProjectUserResetByProject);
+  registerEventHandler('project-type', 'reset', EventProjectTypeReset);
+  registerEventHandler('project-type', 'reset-by-company', EventProjectTypeResetByCompany);
+  registerEventHandler('project-type', 'new', EventProjectTypeNew);
+  registerEventHandler('group-type', 'reset', EventGroupTypeReset);
+  registerEventHandler('task-type', 'reset', EventTaskTypeReset);
+  registerEventHandler('task-type', 'reset-by-company', EventTaskTypeResetByCompany);
+  registerEventHandler('task-type', 'new', EventTaskTypeNew);
+  registerEventHandler('custom-field', 'reset', EventCustomFieldReset);
+  registerEventHandler('custom-field', 'reset-by-company', EventCustomFieldResetByCompany);
+  registerEventHandler('custom-field', 'new', EventCustomFieldNew);
+  registerEventHandler('status', 'reset', EventStatusReset);
+  registerEventHandler('status', 'reset-by-company', EventStatusResetByCompany);
+  registerEventHandler('status', 'new', EventStatusNew);
+}

@@ -1,0 +1,102 @@
+import { CompanyModel } from '@/model/people/company';
+import type { CompanyTreeRow } from '@/model/tree/projectsTree';
+import { getQv } from '@/shell/env';
+
+import { EventActionPrototype, dataList, dataObject, idOf } from './base';
+import { CompanySettingsNormalizer } from './companySettingsNormalizer';
+import type { CompanySettings } from './companySettingsNormalizer';
+import { booleanOf, numberOf, textOf } from './fields';
+
+/** Raised on the bus once the organizations have been replaced. */
+export const COMPANIES_RESET = 'companies-reset';
+
+/** The levels named by an organization's "reset-by-company" priority event, in their order. */
+export const NAMED_PRIORITY_LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 100] as const;
+
+function settingsOf(settings: unknown): CompanySettings | null {
+  return settings === null || settings === undefined
+    ? null
+    : CompanySettingsNormalizer.normalize(settings);
+}
+
+// A fresh object per organization: the tree keeps the rows as its nodes.
+function treeRowOf(organization: Readonly<Record<string, unknown>>): CompanyTreeRow {
+  return {
+    icon: textOf(organization.icon) ?? undefined,
+    id: idOf(organization.id),
+    isAdmin: booleanOf(organization.isAdmin) ?? undefined,
+    name: textOf(organization.name) ?? undefined,
+    role: numberOf(organization.role) ?? undefined,
+  };
+}
+
+function organizationOf(data: unknown): CompanyModel | undefined {
+  const id = idOf(data);
+  return id === '' ? undefined : getQv().session.companies.get(id);
+}
+
+export class EventCompanyReset extends EventActionPrototype {
+  override process(): void {
+    const qv = getQv();
+    const { companies, recent } = qv.session;
+    const list = dataList(this.data);
+    companies.reset(list, { parse: true });
+    companies.sort();
+    void recent.organizations.reInit();
+    qv.initCurOrganizationId();
+    qv.tree.reset(list.map(treeRowOf));
+    qv.bus.triggerEvent(COMPANIES_RESET);
+  }
+}
+
+export class EventCompanyNew extends EventActionPrototype {
+  override process(): void {
+    const qv = getQv();
+    const { companies, recent } = qv.session;
+    // Built with the parse step, so that it holds a priorities list from the start.
+    companies.add(new CompanyModel(dataObject(this.data), { parse: true }));
+    companies.sort();
+    void recent.organizations.reInit();
+    qv.initCurOrganizationId();
+  }
+}
+
+export class EventCompanyChange extends EventActionPrototype {
+  override process(): void {
+    const data = dataObject(this.data);
+    organizationOf(data.id)?.set({
+      name: textOf(data.name),
+      icon: textOf(data.icon),
+      finance: numberOf(data.finance),
+      settings: settingsOf(data.settings),
+    });
+  }
+}
+
+export class EventCompanyPriorityReset extends EventActionPrototype {
+  override process(): void {
+    for (const entry of dataList(this.data)) {
+      const priority = numberOf(entry.priority);
+      if (priority === null) continue;
+      organizationOf(entry.companyId)?.get('priorities').setName(priority, textOf(entry.name));
+    }
+  }
+}
+
+export class EventCompanyPriorityResetByCompany extends EventActionPrototype {
+  override process(): void {
+    const data = dataObject(this.data);
+    const priorities = organizationOf(data.companyId)?.get('priorities');
+    if (!priorities) return;
+    for (const level of NAMED_PRIORITY_LEVELS) {
+      priorities.setName(level, textOf(data[`p${level}`]));
+    }
+  }
+}
+
+export class EventCompanySettingsReset extends EventActionPrototype {
+  override process(): void {
+    const data = dataObject(this.data);
+    organizationOf(data.id)?.set('settings', settingsOf(data.settings));
+  }
+}

@@ -1,0 +1,202 @@
+import { BUS_DEBOUNCE_MS } from '@/model/core/eventBus';
+import type { Qv } from '@/model/qv';
+import { createWorldQv } from '@/model/testing/loadWorld';
+
+import {
+  ProjectsTreeCollection,
+  type ProjectTreeNode,
+  type ProjectsTreeList,
+} from './projectsTree';
+
+let qv: Qv;
+
+beforeEach(() => {
+  qv = createWorldQv();
+});
+
+function names(list: ProjectsTreeList | undefined): (string | undefined)[] {
+  return list === undefined ? [] : list.list().map((node) => node.name);
+}
+
+function idsOf(nodes: readonly ProjectTreeNode[]): string[] {
+  return nodes.map((node) => node.id);
+}
+
+// The shared tree of c1 (open projects, no templates):
+//   pWeb > pDesign > pSprint, pWeb > pBacklog, pOffice, pUrgent, pLeft (parent closed), pStray
+describe('ProjectsTreeCollection: the built tree', () => {
+  it('keeps the organizations in the given order, each with its top-level projects', () => {
+    expect(qv.tree.companies.map((company) => company.id)).toEqual(['c1', 'c2']);
+    expect(qv.tree.getCompany('c1')).toBe(qv.tree.companies[0]);
+    expect(qv.tree.getCompany('c9')).toBeUndefined();
+    expect(idsOf(qv.tree.getCompany('c1')?.projects?.list() ?? [])).toEqual([
+      'pWeb',
+      'pOffice',
+      'pUrgent',
+      'pLeft',
+      'pStray',
+    ]);
+    expect(idsOf(qv.tree.getCompany('c2')?.projects?.list() ?? [])).toEqual(['pFirm', 'pHw']);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a project whose parent is closed', 'pLeft', null],
+    ['a project whose parent is unknown', 'pStray', null],
+    ['a sub-project', 'pSprint', 'pDesign'],
+  ])('%s: parentId %p', (_name, projectId, parentId) => {
+    const node = qv.tree.getProject(projectId);
+    expect(node?.parentId).toBe(parentId);
+    expect(node?.parent?.id ?? null).toBe(parentId);
+  });
+
+  it('holds neither templates nor closed projects, and no children list on a leaf', () => {
+    for (const id of ['pTpl', 'pTplSub', 'pArchive'])
+      expect(qv.tree.getProject(id)).toBeUndefined();
+    expect(qv.tree.getProject('pSprint')).not.toHaveProperty('children');
+    expect(qv.tree.getProject('pWeb')?.children?.parent).toBe(qv.tree.getProject('pWeb'));
+  });
+
+  it('holds fresh rows, never the session records', () => {
+    const node = qv.tree.getProject('pFirm');
+    expect(node).toMatchObject({
+      access: 2,
+      color: 10,
+      companyId: 'c2',
+      name: 'Sensor firmware',
+      sortPosition: 1,
+      systemType: 1,
+      parent: null,
+    });
+    expect(node).not.toBe(qv.session.projects.get('pFirm'));
+  });
+
+  it.each<[string, string | null, string[]]>([
+    ['none', null, []],
+    ['a top-level node', 'pWeb', []],
+    ['a second-level node', 'pDesign', ['pWeb']],
+    ['a third-level node', 'pSprint', ['pWeb', 'pDesign']],
+  ])('parents of %s', (_name, projectId, expected) => {
+    const node = projectId === null ? undefined : qv.tree.getProject(projectId);
+    expect(idsOf(qv.tree.findProjectParents(node))).toEqual(expected);
+  });
+
+  it.each<[string, string[]]>([
+    ['pWeb', ['pDesign', 'pSprint', 'pBacklog']],
+    ['pDesign', ['pSprint']],
+    ['pSprint', []],
+    ['pArchive', []],
+    ['pNope', []],
+  ])('children of %s, depth first', (projectId, expected) => {
+    expect(idsOf(qv.tree.findProjectChildren(projectId))).toEqual(expected);
+  });
+
+  it('numbers the projects by position, depth first; equal positions keep stored order', () => {
+    // Top level by position: pOffice 1, pUrgent 1, pLeft 1, pWeb 3, pStray 5;
+    // under pWeb: pBacklog 1, pDesign 2.
+    expect(Object.fromEntries(qv.tree.getCompanyProjectsSortMap('c1'))).toEqual({
+      pOffice: 0,
+      pUrgent: 1,
+      pLeft: 2,
+      pWeb: 3,
+      pBacklog: 4,
+      pDesign: 5,
+      pSprint: 6,
+      pStray: 7,
+    });
+    expect(qv.tree.getCompanyProjectsSortMap('c9').size).toBe(0);
+  });
+
+  it('sorts a level by name, capitals first, into a new list', () => {
+    const top = qv.tree.getCompany('c1')?.projects;
+    expect(names(top?.sortedByName())).toEqual([
+      'Leftovers',
+      'Office move',
+      'Stray notes',
+      'Website relaunch',
+      'urgent',
+    ]);
+    expect(names(top)[0]).toBe('Website relaunch');
+    expect(top?.sortedByName().get('pWeb')).toBe(qv.tree.getProject('pWeb'));
+  });
+});
+
+describe('ProjectsTreeCollection: rebuilds', () => {
+  it('drops a project that moved to a closed status and lifts its children', () => {
+    const before = qv.tree.getProject('pDesign');
+    qv.session.projects.get('pDesign')?.set('systemStatus', 5);
+    qv.tree.resetCompanyProjects('c1', { silent: true });
+    expect(qv.tree.getProject('pDesign')).toBeUndefined();
+    expect(qv.tree.getProject('pSprint')?.parentId).toBeNull();
+    expect(idsOf(qv.tree.findProjectChildren('pWeb'))).toEqual(['pBacklog']);
+    // A node held from before keeps its detached copy.
+    expect(before?.children?.get('pSprint')?.name).toBe('Sprint 14');
+  });
+
+  it('forgets a deleted sub-project and leaves the other organization alone', () => {
+    const firm = qv.tree.getProject('pFirm');
+    qv.session.projects.remove('pSprint');
+    qv.tree.resetCompanyProjects('c1', { silent: true });
+    expect(qv.tree.getProject('pSprint')).toBeUndefined();
+    expect(qv.tree.getProject('pDesign')).not.toHaveProperty('children');
+    expect(qv.tree.getProject('pFirm')).toBe(firm);
+  });
+
+  it('with includeArchived, takes closed projects in too', () => {
+    qv.tree.resetCompanyProjects('c1', { includeArchived: true, silent: true });
+    expect(qv.tree.getProject('pLeft')?.parent?.id).toBe('pArchive');
+    expect(idsOf(qv.tree.getCompany('c1')?.projects?.list() ?? [])).toEqual([
+      'pWeb',
+      'pOffice',
+      'pUrgent',
+      'pArchive',
+      'pStray',
+    ]);
+  });
+
+  it('does nothing for an organization it does not hold', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    qv.tree.resetCompanyProjects('c9');
+    expect(log).toHaveBeenCalledWith(
+      'CompaniesCollection resetCompanyProjects: no organization found, skip',
+      { organizationId: 'c9' },
+    );
+    log.mockRestore();
+    expect(qv.tree.getProject('pWeb')).toBeDefined();
+  });
+
+  it('raises "tree-change" once after a burst of rebuilds, none when silent', () => {
+    jest.useFakeTimers();
+    try {
+      const changes = jest.fn();
+      qv.bus.subscribe('tree-change', null, changes);
+      qv.tree.resetCompanyProjects('c1');
+      qv.tree.resetCompanyProjects('c2');
+      jest.advanceTimersByTime(BUS_DEBOUNCE_MS);
+      expect(changes).toHaveBeenCalledTimes(1);
+      qv.tree.resetCompanyProjects('c1', { silent: true });
+      jest.advanceTimersByTime(BUS_DEBOUNCE_MS);
+      expect(changes).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reset forgets every project node; organizations have no projects until rebuilt', () => {
+    qv.tree.reset([{ id: 'c2', name: 'Harbor Labs' }]);
+    expect(qv.tree.getProject('pFirm')).toBeUndefined();
+    expect(qv.tree.getCompany('c1')).toBeUndefined();
+    expect(qv.tree.getCompany('c2')?.projects).toBeUndefined();
+    expect(qv.tree.getCompanyProjectsSortMap('c2').size).toBe(0);
+    qv.tree.resetCompanyProjects('c2', { silent: true });
+    expect(qv.tree.getProject('pFirmSprint')?.parent?.id).toBe('pFirm');
+  });
+
+  it('builds a private tree that shares nothing with the shared one', () => {
+    const own = new ProjectsTreeCollection();
+    own.reset([{ id: 'c1' }]);
+    own.resetCompanyProjects('c1', { includeArchived: true, silent: true });
+    expect(own.getProject('pArchive')).toBeDefined();
+    expect(qv.tree.getProject('pArchive')).toBeUndefined();
+    expect(own.getProject('pWeb')).not.toBe(qv.tree.getProject('pWeb'));
+  });
+});

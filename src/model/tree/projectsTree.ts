@@ -1,0 +1,218 @@
+import type { ProjectTreeRow } from '@/model/projects/project';
+import { getQv } from '@/shell/env';
+
+/** The row of one organization, as the organizations' reset hands it to the tree. */
+export type CompanyTreeRow = {
+  icon?: string;
+  id: string;
+  isAdmin?: boolean;
+  name?: string;
+  role?: number;
+};
+
+/** One organization of the tree; `projects` appears with the first rebuild of its projects. */
+export type CompanyTreeNode = CompanyTreeRow & { projects?: ProjectsTreeList };
+
+/** One project of the tree: its row, its children (only when it has some) and its parent. */
+export type ProjectTreeNode = ProjectTreeRow & {
+  children?: ProjectsTreeList;
+  parent: ProjectTreeNode | null;
+};
+
+export type RebuildOptions = {
+  /** Closed and archived projects become nodes too. */
+  readonly includeArchived?: boolean;
+  /** No "tree-change" on the bus. */
+  readonly silent?: boolean;
+};
+
+function compareNames(a: ProjectTreeNode, b: ProjectTreeNode): number {
+  const left = a.name;
+  const right = b.name;
+  if (left === undefined || right === undefined) {
+    return left === right ? 0 : left === undefined ? 1 : -1;
+  }
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+function compareSortPositions(a: ProjectTreeNode, b: ProjectTreeNode): number {
+  const left = a.sortPosition;
+  const right = b.sortPosition;
+  if (left === undefined || right === undefined) {
+    return left === right ? 0 : left === undefined ? 1 : -1;
+  }
+  return left - right;
+}
+
+/** One level of the tree: its nodes in stored order, with an index by id. */
+export class ProjectsTreeList implements Iterable<ProjectTreeNode> {
+  /** The node whose children these are; null at the top. */
+  readonly parent: ProjectTreeNode | null;
+  private readonly nodes: ProjectTreeNode[] = [];
+  private readonly byId = new Map<string, ProjectTreeNode>();
+
+  constructor(nodes: readonly ProjectTreeNode[] = [], parent: ProjectTreeNode | null = null) {
+    this.parent = parent;
+    for (const node of nodes) this.append(node);
+  }
+
+  get length(): number {
+    return this.nodes.length;
+  }
+
+  append(node: ProjectTreeNode): void {
+    this.nodes.push(node);
+    this.byId.set(node.id, node);
+  }
+
+  get(id: string): ProjectTreeNode | undefined {
+    return this.byId.get(id);
+  }
+
+  /** The nodes in stored order (a copy). */
+  list(): ProjectTreeNode[] {
+    return this.nodes.slice();
+  }
+
+  /** A new level of the same nodes by name, by character code; equal names keep their order. */
+  sortedByName(): ProjectsTreeList {
+    return new ProjectsTreeList(this.nodes.slice().sort(compareNames), this.parent);
+  }
+
+  [Symbol.iterator](): Iterator<ProjectTreeNode> {
+    return this.nodes[Symbol.iterator]();
+  }
+}
+
+/**
+ * Per organization, the tree of its open projects, folders, backlogs, sprints and tags, with one
+ * index of every project node by id. Nodes are replaced by a rebuild, never updated: look them up
+ * again with `getProject` rather than keeping them.
+ */
+export class ProjectsTreeCollection {
+  private companyNodes: CompanyTreeNode[] = [];
+  private readonly companyIndex = new Map<string, CompanyTreeNode>();
+  private readonly projectIndex = new Map<string, ProjectTreeNode>();
+
+  /** The organization nodes, in the order given to the last `reset`. */
+  get companies(): readonly CompanyTreeNode[] {
+    return this.companyNodes;
+  }
+
+  /** Takes the organizations' rows as its nodes; every project node is gone afterwards. */
+  reset(organizations: readonly CompanyTreeNode[] | null | undefined): void {
+    this.companyNodes = [...(organizations ?? [])];
+    this.companyIndex.clear();
+    this.projectIndex.clear();
+    for (const company of this.companyNodes) this.companyIndex.set(company.id, company);
+  }
+
+  getCompany(organizationId: string | null | undefined): CompanyTreeNode | undefined {
+    return organizationId == null ? undefined : this.companyIndex.get(organizationId);
+  }
+
+  getProject(projectId: string | null | undefined): ProjectTreeNode | undefined {
+    return projectId == null ? undefined : this.projectIndex.get(projectId);
+  }
+
+  /** The ancestors of a node, the top-level one first and the direct parent last. */
+  findProjectParents(node: ProjectTreeNode | null | undefined): ProjectTreeNode[] {
+    const parents: ProjectTreeNode[] = [];
+    for (let parent = node?.parent ?? null; parent !== null; parent = parent.parent) {
+      parents.push(parent);
+    }
+    return parents.reverse();
+  }
+
+  /** Every descendant of the project, depth first, siblings in stored order. */
+  findProjectChildren(projectId: string | null | undefined): ProjectTreeNode[] {
+    const found: ProjectTreeNode[] = [];
+    const node = this.getProject(projectId);
+    if (node?.children !== undefined) collectDescendants(node.children, found);
+    return found;
+  }
+
+  /** Rebuilds one organization's projects from the session; other organizations stay. */
+  resetCompanyProjects(organizationId: string, options: RebuildOptions = {}): void {
+    const company = this.getCompany(organizationId);
+    if (company === undefined) {
+      console.log('CompaniesCollection resetCompanyProjects: no organization found, skip', {
+        organizationId,
+      });
+      return;
+    }
+    if (company.projects !== undefined) this.unindex(company.projects);
+
+    const qv = getQv();
+    const rows = qv.session.projects.findCompanyProjectsForTree(organizationId, {
+      includeArchived: options.includeArchived === true,
+    });
+    const nodes: ProjectTreeNode[] = rows.map((row) => ({ ...row, parent: null }));
+    const present = new Set(nodes.map((node) => node.id));
+    const top: ProjectTreeNode[] = [];
+    const childrenOf = new Map<string, ProjectTreeNode[]>();
+    for (const node of nodes) {
+      if (node.parentId !== null && !present.has(node.parentId)) node.parentId = null;
+      if (node.parentId === null) {
+        top.push(node);
+        continue;
+      }
+      const siblings = childrenOf.get(node.parentId);
+      if (siblings === undefined) childrenOf.set(node.parentId, [node]);
+      else siblings.push(node);
+    }
+    company.projects = this.buildLevel(top, null, childrenOf);
+
+    if (options.silent !== true) qv.bus.triggerEventDebounced('tree-change');
+  }
+
+  /**
+   * Project id to position in the organization's order: each level by `sortPosition` (equal
+   * positions keep stored order), numbered depth first, a node before its children.
+   */
+  getCompanyProjectsSortMap(organizationId: string): Map<string, number> {
+    const positions = new Map<string, number>();
+    const projects = this.getCompany(organizationId)?.projects;
+    if (projects === undefined) return positions;
+    const number = (level: ProjectsTreeList): void => {
+      for (const node of level.list().sort(compareSortPositions)) {
+        positions.set(node.id, positions.size);
+        if (node.children !== undefined) number(node.children);
+      }
+    };
+    number(projects);
+    return positions;
+  }
+
+  private buildLevel(
+    nodes: readonly ProjectTreeNode[],
+    parent: ProjectTreeNode | null,
+    childrenOf: ReadonlyMap<string, readonly ProjectTreeNode[]>,
+  ): ProjectsTreeList {
+    const level = new ProjectsTreeList([], parent);
+    for (const node of nodes) {
+      const children = childrenOf.get(node.id);
+      if (children !== undefined && children.length > 0) {
+        node.children = this.buildLevel(children, node, childrenOf);
+      }
+      node.parent = parent;
+      level.append(node);
+      this.projectIndex.set(node.id, node);
+    }
+    return level;
+  }
+
+  private unindex(level: ProjectsTreeList): void {
+    for (const node of level) {
+      if (this.projectIndex.get(node.id) === node) this.projectIndex.delete(node.id);
+      if (node.children !== undefined) this.unindex(node.children);
+    }
+  }
+}
+
+function collectDescendants(level: ProjectsTreeList, found: ProjectTreeNode[]): void {
+  for (const node of level) {
+    found.push(node);
+    if (node.children !== undefined) collectDescendants(node.children, found);
+  }
+}
