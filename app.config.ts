@@ -17,6 +17,26 @@ const extra = {
   driveHost: env.EXPO_PUBLIC_DRIVE_HOST,
 };
 
+// Over-the-air updates run only signed: the build verifies every update with this certificate
+// (a PEM file; its path and key id are settings). Without the certificate or an update address
+// the update service stays off rather than accept unsigned scripts.
+const updatesUrl = env.QV_UPDATES_URL;
+const codeSigningCertificate =
+  env.QV_UPDATES_CODE_SIGNING_CERTIFICATE || './certs/updates-certificate.pem';
+const updates: ExpoConfig['updates'] =
+  updatesUrl && existsSync(codeSigningCertificate)
+    ? {
+        url: updatesUrl,
+        codeSigningCertificate,
+        codeSigningMetadata: {
+          keyid: env.QV_UPDATES_CODE_SIGNING_KEY_ID || 'main',
+          alg: 'rsa-v1_5-sha256',
+        },
+        checkAutomatically: 'ON_LOAD',
+        fallbackToCacheTimeout: 0,
+      }
+    : { enabled: false };
+
 const googleServicesFile = './google-services.json';
 const googleServiceInfoPlist = './GoogleService-Info.plist';
 
@@ -25,7 +45,8 @@ const config: ExpoConfig = {
   slug: 'quorvel-phone',
   version: '1.4.0',
   orientation: 'portrait',
-  scheme: 'quorvel',
+  // Deep links: quorvelwork://project-tasks?projectId=42
+  scheme: 'quorvelwork',
   userInterfaceStyle: 'light',
   android: {
     package: 'com.quorvel.phone',
@@ -36,6 +57,8 @@ const config: ExpoConfig = {
     ...(existsSync(googleServiceInfoPlist) ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
+  runtimeVersion: { policy: 'appVersion' },
+  updates,
   plugins: ['expo-secure-store'],
   extra,
 };

@@ -12,9 +12,8 @@ test('the web build loads and shows the app', async ({ page }) => {
 
   await page.goto('/');
 
-  const screen = page.getByTestId('placeholder-screen');
-  await expect(screen).toBeVisible();
-  await expect(screen).toContainText('Quorvel');
+  // Nobody is signed in on a fresh page: the session is refused and the login screen shows.
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(failures).toEqual([]);
 });
 

@@ -35,7 +35,12 @@ async function main(): Promise<void> {
     const result = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-      { cwd: REPO_ROOT, stdio: 'inherit' },
+      {
+        cwd: REPO_ROOT,
+        stdio: 'inherit',
+        // The demo service answers the connectivity probe on the page's own host.
+        env: { EXPO_PUBLIC_PROBE_URL: '/__probe', ...process.env },
+      },
     );
     if (result.status !== 0) {
       console.error('[start] the web export failed; see the output above.');

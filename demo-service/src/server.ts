@@ -4,8 +4,11 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { installTestHooks } from './http/testHooks';
 import { appApi } from './routes/app';
 import { authApi } from './routes/auth';
+import { googleTestIssuer } from './routes/authGoogle';
+import { probeRoute } from './routes/probe';
 import { testRoutes } from './routes/test';
 import { webApp } from './routes/web';
+import { pushTestRoutes, webPushDevices } from './routes/webPush';
 import { DEFAULT_OPTIONS } from './settings';
 import type { DemoOptions } from './settings';
 import { DemoState } from './state';
@@ -38,9 +41,13 @@ export async function createDemoServer(overrides: Partial<DemoOptions> = {}): Pr
   if (options.test) {
     installTestHooks(app, state);
     await app.register(testRoutes(state), { prefix: '/__demo' });
+    await app.register(pushTestRoutes(state), { prefix: '/__demo' });
   }
   await app.register(authApi(state), { prefix: '/api/auth' });
   await app.register(appApi(state), { prefix: '/api/app' });
+  await app.register(probeRoute);
+  await app.register(webPushDevices(state), { prefix: '/__push' });
+  await app.register(googleTestIssuer(state), { prefix: '/__google' });
   await webApp(app, options.staticDir);
 
   return {

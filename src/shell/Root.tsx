@@ -1,13 +1,23 @@
-import { sentryStart } from './crash/sentryLogger';
+import { useEffect } from 'react';
+
+import { overTheAirUpdates } from '@/platform/updates';
+
+import { sentryStart, sentryLogger } from './crash/sentryLogger';
 import { ErrorBoundary } from './ErrorBoundary';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { App } from './startup/App';
+import { wireShell } from './wiring';
 
 sentryStart();
+wireShell();
 
+const reportUpdateFailure = (error: unknown) => sentryLogger.captureException(error);
+
+/** What the platform runs: the update service around the error boundary around the app. */
 export function Root() {
+  useEffect(() => overTheAirUpdates.checkOnResume(reportUpdateFailure), []);
   return (
     <ErrorBoundary>
-      <PlaceholderScreen />
+      <App />
     </ErrorBoundary>
   );
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
 import { isRecord } from '../util';
+import { googleLoginRoutes } from './authGoogle';
 
 export const TOKEN_HEADER = 'sessiontokenupdate';
 
@@ -22,6 +23,8 @@ export function authApi(state: DemoState) {
       reply.header('access-control-expose-headers', TOKEN_HEADER);
       return {};
     });
+
+    await app.register(googleLoginRoutes(state));
 
     app.all('/*', async (_request, reply) => reply.code(404).send({ error: 'Not found' }));
   };

@@ -2,7 +2,17 @@ import { randomUUID } from 'node:crypto';
 
 import { isRecord } from '../util';
 import type { Project, World } from '../world/types';
-import { UserView, companyData, meData, myWorkData, projectData, userData } from './wire';
+import {
+  UserView,
+  companyData,
+  dashboardData,
+  meData,
+  myWorkData,
+  pinData,
+  projectData,
+  projectSettingsData,
+  userData,
+} from './wire';
 
 export interface SessionEvent {
   uid: string;
@@ -29,29 +39,83 @@ export function mintEvents(drafts: EventDraft[]): SessionEvent[] {
   }));
 }
 
+/** The levels an organization's "reset-by-company" priority record names: 1 to 10 and 100. */
+const NAMED_LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 100] as const;
+
 /** The signed-in user's whole world, in the order the client's handlers need it: organizations
- * and users before memberships, statuses before the types that point at them, projects before
- * their members, and My work last. */
+ * before their priorities and memberships, statuses before the types that point at them, projects
+ * before their settings and members, and My work last, when the projects and users it shows are
+ * in. */
 export function wholeSession(world: World, userId: string): EventDraft[] {
   const view = new UserView(world, userId);
   const me = view.me;
+  const personal = view.personal;
   const drafts: EventDraft[] = [];
-  if (me) drafts.push({ object: 'me', method: 'change', data: meData(me) });
-  drafts.push(
-    {
-      object: 'company',
-      method: 'reset',
-      data: view.companies().map((c) => companyData(view, c)),
-    },
-    { object: 'user', method: 'reset', data: view.users().map(userData) },
-    { object: 'company-user', method: 'reset', data: view.inCompany(world.companyUsers) },
-    { object: 'status', method: 'reset', data: view.inCompany(world.statuses) },
-    { object: 'task-type', method: 'reset', data: view.inCompany(world.taskTypes) },
-    { object: 'project-type', method: 'reset', data: view.inCompany(world.projectTypes) },
-    { object: 'custom-field', method: 'reset', data: view.inCompany(world.customFields) },
-    { object: 'project', method: 'reset', data: view.projects().map((p) => projectData(view, p)) },
-    { object: 'project-user', method: 'reset', data: view.projectUsers() },
-    { object: 'my-work', method: 'reset', data: view.myWork().map((i) => myWorkData(world, i)) },
+  const add = (object: string, method: string, data: unknown) =>
+    drafts.push({ object, method, data });
+
+  if (me) add('me', 'change', meData(me));
+  add('account-settings', 'change', personal.accountSettings);
+  add(
+    'company',
+    'reset',
+    view.companies().map((c) => companyData(view, c)),
+  );
+  const priorities = view.inCompany(world.priorities);
+  for (const company of view.companies()) {
+    const own = priorities.filter((p) => p.companyId === company.id);
+    const named = new Map(own.map((p) => [p.priority, p.name]));
+    // An organization that names every level of the scale sends them as one record.
+    if (NAMED_LEVELS.every((level) => named.has(level))) {
+      const names = Object.fromEntries(NAMED_LEVELS.map((l) => [`p${l}`, named.get(l)]));
+      add('company-priority', 'reset-by-company', { companyId: company.id, ...names });
+    } else if (own.length > 0) {
+      add('company-priority', 'reset', own);
+    }
+  }
+  add('user', 'reset', view.users().map(userData));
+  add('company-user', 'reset', view.inCompany(world.companyUsers));
+  add('department', 'reset', view.inCompany(world.departments));
+  add(
+    'user-invitation',
+    'reset',
+    world.invitations.filter((i) => view.companyIds.has(i.company.id)),
+  );
+  add('status', 'reset', view.inCompany(world.statuses));
+  add('task-type', 'reset', view.inCompany(world.taskTypes));
+  add('project-type', 'reset', view.inCompany(world.projectTypes));
+  add('group-type', 'reset', view.inCompany(world.groupTypes));
+  add('custom-field', 'reset', view.inCompany(world.customFields));
+  add('project', 'reset', view.projects().map(projectData));
+  add(
+    'project-settings',
+    'reset',
+    world.projectSettings
+      .map((s) => view.project(s.id))
+      .filter((p): p is Project => p !== undefined)
+      .map((p) => projectSettingsData(view, p)),
+  );
+  add('project-user', 'reset', view.projectUsers());
+  add('dashboard', 'reset', dashboardData(view));
+  add(
+    'pin',
+    'reset',
+    personal.pins.map((pin) => pinData(view, pin)).filter((pin) => pin !== undefined),
+  );
+  add('starred', 'reset', personal.starred);
+  add('favorite', 'reset', personal.favorites);
+  add(
+    'boards-menu',
+    'reset',
+    personal.boards.filter((b) => b.companyId === null || view.companyIds.has(b.companyId)),
+  );
+  add('modules', 'reset', view.inCompany(world.modules));
+  add('work-schedule-access', 'reset', view.inCompany(world.workScheduleAccess));
+  add('counter', 'reset', { updates: personal.notifications });
+  add(
+    'my-work',
+    'reset',
+    view.myWork().map((i) => myWorkData(view, i)),
   );
   return drafts;
 }
@@ -117,7 +181,7 @@ export function missingSession(world: World, userId: string, missing: MissingMap
   }
   for (const p of pick(view.projects(), missing.projects)) projects.set(p.id, p);
   for (const p of projects.values()) {
-    drafts.push({ object: 'project', method: 'new', data: projectData(view, p) });
+    drafts.push({ object: 'project', method: 'new', data: projectData(p) });
   }
 
   const settings = pick(view.projects(), missing.projectsSettings);
@@ -125,7 +189,7 @@ export function missingSession(world: World, userId: string, missing: MissingMap
     drafts.push({
       object: 'project-settings',
       method: 'reset',
-      data: settings.map((p) => ({ id: p.id, settings: p.settings })),
+      data: settings.map((p) => projectSettingsData(view, p)),
     });
   }
   return drafts;

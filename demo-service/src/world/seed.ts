@@ -1,12 +1,12 @@
+import { WORLD_ME_ID, copyWorld } from '../../../src/model/testing/world';
 import { dayFrom, timeFrom } from './dates';
 import type {
-  CompanyUser,
+  CalendarEvent,
+  CompanyPriority,
   MyWorkItem,
-  Project,
-  ProjectType,
-  Status,
+  Personal,
+  Reminder,
   Task,
-  TaskType,
   World,
 } from './types';
 
@@ -18,179 +18,48 @@ export interface SeedOptions {
   now?: Date;
 }
 
-export const DEMO_USER_ID = 'u1';
+export const DEMO_USER_ID = WORLD_ME_ID;
 
-const MANAGER = 4;
-const USER = 3;
-const FULL_ACCESS = 3;
-const STANDARD_ACCESS = 2;
-const PROJECT = 1;
-const WORKFOLDER = 2;
-const MY_WORK_TASK = 1;
 const NOT_SCHEDULED = 0;
 const SCHEDULED = 1;
 const SOMEDAY = 2;
+const MY_WORK_TASK = 1;
+const MY_WORK_EVENT = 2;
+const MY_WORK_REMINDER = 6;
+const PROJECT_EVENT = 1;
+const TILE_EVENTS = 11;
+const TILE_COMPANY = 14;
+const TILE_PROJECT = 15;
+const TILE_USER = 16;
+const FLOW_FIRST = 1;
+const FLOW_COMMENT = 2;
+const VIEW_ACTION_REQUIRED = 2;
+const VIEW_BOARD = 14;
 
-// Service ids never contain "-" or ",": the client joins ids with both.
-function statusesOf(companyId: string, prefix: string): Status[] {
-  const rows: [string, number, number][] = [
-    ['Not started', 1, 1],
-    ['In progress', 2, 6],
-    ['In review', 3, 14],
-    ['Done', 5, 11],
-  ];
-  return rows.map(([name, systemStatus, color], i) => ({
-    id: `${prefix}${i + 1}`,
-    companyId,
-    name,
-    description: '',
-    systemStatus,
-    color,
-    isDeleted: false,
-  }));
-}
+const C1_PRIORITY_NAMES: [number, string][] = [
+  [1, 'Lowest'],
+  [2, 'Very low'],
+  [3, 'Low'],
+  [4, 'Below normal'],
+  [5, 'Normal'],
+  [6, 'Above normal'],
+  [7, 'High'],
+  [8, 'Very high'],
+  [9, 'Critical'],
+  [10, 'Highest'],
+  [100, 'Emergency'],
+];
 
-function taskTypeOf(
-  id: string,
-  companyId: string,
-  name: string,
-  icon: string,
-  sortPosition: number,
-  statuses: Status[],
-): TaskType {
-  return {
-    id,
-    companyId,
-    name,
-    icon,
-    isDeleted: false,
-    sortPosition,
-    templateTitle: '',
-    templateMessage: '',
-    customFields: [],
-    statuses: statuses.map((s, i) => ({
-      id: `${id}s${i + 1}`,
-      statusId: s.id,
-      taskTypeId: id,
-      sortPosition: i + 1,
-    })),
-    settings: { actionRequired: 'allowed', isGeneric: sortPosition === 1, requiredFields: [] },
-  };
-}
-
-function projectTypeOf(id: string, companyId: string, statuses: Status[]): ProjectType {
-  return {
-    id,
-    companyId,
-    name: 'Project',
-    systemType: PROJECT,
-    isDeleted: false,
-    statuses: statuses.map((s, i) => ({
-      id: `${id}s${i + 1}`,
-      statusId: s.id,
-      projectTypeId: id,
-      sortPosition: i + 1,
-    })),
-  };
-}
-
-function projectOf(
-  fields: Pick<Project, 'id' | 'companyId' | 'name' | 'shortName' | 'color'> & Partial<Project>,
-): Project {
-  return {
-    parentId: null,
-    icon: '',
-    systemStatus: 2,
-    systemType: PROJECT,
-    projectTypeId: '',
-    statusId: '',
-    defaultView: 'list',
-    description: '',
-    sortPosition: 1,
-    isTemplate: false,
-    isDeleted: false,
-    taskStatusesOverride: [],
-    customFields: [],
-    taskTypes: [],
-    localTemplateId: null,
-    settings: { views: ['list'] },
-    ...fields,
-  };
-}
-
-/** A fresh world: two organizations, their people, catalogue, a few projects and tasks, and the
- * demo user's My work spread over inbox, today, the next days and someday. */
+/**
+ * A fresh world: the client's fixture organizations, people, catalogue and projects, plus tasks
+ * and the demo user's My work (inbox, today, yesterday, tomorrow, later days, someday, an event
+ * and a reminder, all relative to `now`), dashboard, pins, starred items and recent lists.
+ */
 export function seedWorld(options: SeedOptions): World {
   const now = options.now ?? new Date();
   const day = (offset: number) => dayFrom(now, offset);
-
-  const s1 = statusesOf('c1', 's1');
-  const s2 = statusesOf('c2', 's2');
-  const statuses = [...s1, ...s2];
-  const taskTypes = [
-    taskTypeOf('tt11', 'c1', 'Task', 'task', 1, s1),
-    taskTypeOf('tt12', 'c1', 'Bug', 'bug', 2, s1),
-    taskTypeOf('tt21', 'c2', 'Task', 'task', 1, s2),
-    taskTypeOf('tt22', 'c2', 'Idea', 'idea', 2, s2),
-  ];
-  const projectTypes = [projectTypeOf('pt1', 'c1', s1), projectTypeOf('pt2', 'c2', s2)];
-
-  const projects = [
-    projectOf({
-      id: 'p11',
-      companyId: 'c1',
-      name: 'Website relaunch',
-      shortName: 'WEB',
-      color: 6,
-      projectTypeId: 'pt1',
-      statusId: 's12',
-      taskTypes: ['tt11', 'tt12'],
-    }),
-    projectOf({
-      id: 'p12',
-      companyId: 'c1',
-      parentId: 'p11',
-      name: 'Design',
-      shortName: 'DES',
-      color: 3,
-      systemType: WORKFOLDER,
-      sortPosition: 1,
-    }),
-    projectOf({
-      id: 'p13',
-      companyId: 'c1',
-      name: 'Office move',
-      shortName: 'OFF',
-      color: 14,
-      projectTypeId: 'pt1',
-      statusId: 's11',
-      sortPosition: 2,
-    }),
-    projectOf({
-      id: 'p21',
-      companyId: 'c2',
-      name: 'Sensor firmware',
-      shortName: 'FW',
-      color: 10,
-      projectTypeId: 'pt2',
-      statusId: 's22',
-      taskTypes: ['tt21', 'tt22'],
-    }),
-  ];
-
-  const membership = (
-    companyId: string,
-    userId: string,
-    companyRole: number,
-    reportToUserId = '',
-  ): CompanyUser => ({
-    companyId,
-    userId,
-    companyRole,
-    departmentId: '',
-    reportToUserId,
-    isAdmin: companyRole === MANAGER,
-  });
+  const ago = (minutes: number) => timeFrom(now, -minutes);
+  const fixture = copyWorld();
 
   const task = (
     fields: Pick<Task, 'id' | 'shortId' | 'companyId' | 'projectId' | 'taskTypeId' | 'title'> &
@@ -213,7 +82,7 @@ export function seedWorld(options: SeedOptions): World {
       id: 't1',
       shortId: 'WEB-1',
       companyId: 'c1',
-      projectId: 'p11',
+      projectId: 'pWeb',
       taskTypeId: 'tt11',
       title: 'Review the new landing page copy',
       deadline: day(3),
@@ -222,19 +91,20 @@ export function seedWorld(options: SeedOptions): World {
       id: 't2',
       shortId: 'WEB-2',
       companyId: 'c1',
-      projectId: 'p12',
+      projectId: 'pWeb',
       taskTypeId: 'tt12',
       title: 'Fix the menu overlap on small screens',
-      priority: 2,
+      priority: 8,
       statusId: 's12',
       scheduleStatus: SCHEDULED,
       scheduleDate: day(0),
+      deadline: day(1),
     }),
     task({
       id: 't3',
-      shortId: 'OFF-1',
+      shortId: '17',
       companyId: 'c1',
-      projectId: 'p13',
+      projectId: 'pOffice',
       taskTypeId: 'tt11',
       title: 'Book the movers',
       createdByUserId: DEMO_USER_ID,
@@ -246,7 +116,7 @@ export function seedWorld(options: SeedOptions): World {
       id: 't4',
       shortId: 'WEB-3',
       companyId: 'c1',
-      projectId: 'p11',
+      projectId: 'pWeb',
       taskTypeId: 'tt11',
       title: 'Prepare the launch checklist',
       createdByUserId: 'u3',
@@ -259,101 +129,220 @@ export function seedWorld(options: SeedOptions): World {
       id: 't5',
       shortId: 'FW-1',
       companyId: 'c2',
-      projectId: 'p21',
+      projectId: 'pFirm',
       taskTypeId: 'tt21',
       title: 'Calibrate the humidity sensor',
       createdByUserId: 'u4',
+      statusId: 's22',
       scheduleStatus: SCHEDULED,
-      scheduleDate: day(3),
+      scheduleDate: day(5),
     }),
     task({
       id: 't6',
-      shortId: 'FW-2',
+      shortId: 'FS3-1',
       companyId: 'c2',
-      projectId: 'p21',
+      projectId: 'pFirmSprint',
       taskTypeId: 'tt22',
       title: 'Try a low-power sleep mode',
       createdByUserId: 'u4',
+      priority: 3,
       scheduleStatus: SOMEDAY,
+    }),
+    task({
+      id: 't7',
+      shortId: 'S14-1',
+      companyId: 'c1',
+      projectId: 'pSprint',
+      taskTypeId: 'tt11',
+      title: 'Sketch the pricing page',
+      createdByUserId: 'u3',
+      startDate: day(-2),
+      endDate: day(6),
+    }),
+    task({
+      id: 't8',
+      shortId: 'BL-1',
+      companyId: 'c1',
+      projectId: 'pBacklog',
+      taskTypeId: 'tt14',
+      title: 'Which analytics tool do we keep?',
+      priority: 100,
+      scheduleStatus: SCHEDULED,
+      scheduleDate: day(0),
+    }),
+    task({
+      id: 't9',
+      shortId: 'DES-1',
+      companyId: 'c1',
+      projectId: 'pDesign',
+      taskTypeId: 'tt11',
+      title: 'Pick the photos for the team page',
+      createdByUserId: 'u3',
+      actionRequiredUserId: 'u3',
+      statusId: 's13',
     }),
   ];
 
-  // Positions count from 1 within each folder: t2 and t3 (yesterday) both show under Today.
-  const positions: Record<string, number> = { t1: 1, t2: 1, t3: 2, t4: 1, t5: 1, t6: 1 };
-  const myWork: MyWorkItem[] = tasks.map((t, i) => ({
-    id: `mw${i + 1}`,
-    userId: DEMO_USER_ID,
-    type: MY_WORK_TASK,
-    fromUserId: t.createdByUserId,
-    taskId: t.id,
-    dateCreated: timeFrom(now, -60 * 24 * (i + 1)),
-    position: positions[t.id] ?? 1,
-    isNew: i === 0,
-  }));
+  const events: CalendarEvent[] = [
+    {
+      id: 'e1',
+      companyId: 'c1',
+      projectId: 'pWeb',
+      type: PROJECT_EVENT,
+      name: 'Design review with the client',
+      notes: 'Bring the printed mock-ups.',
+      startDate: day(2),
+      endDate: day(2),
+      userId: 'u2',
+      assignedToUserId: DEMO_USER_ID,
+      isAccomplished: false,
+    },
+  ];
 
+  const reminder: Reminder = {
+    id: 'r1',
+    message: 'Send the office keys back',
+    scheduleMoment: timeFrom(now, 60 * 24 * 3),
+    scheduleStatus: SCHEDULED,
+  };
+
+  // Positions count from 1 within each folder; "t3" (yesterday) shows under Today after "t2" and
+  // "t8", and "t1" is new.
+  const item = (
+    id: string,
+    fields: Partial<MyWorkItem> & Pick<MyWorkItem, 'type' | 'fromUserId' | 'position'>,
+    createdMinutesAgo: number,
+  ): MyWorkItem => ({
+    id,
+    userId: DEMO_USER_ID,
+    taskId: null,
+    eventId: null,
+    reminder: null,
+    dateCreated: ago(createdMinutesAgo),
+    isNew: false,
+    ...fields,
+  });
+  const taskItem = (id: string, taskId: string, position: number, minutesAgo: number) =>
+    item(
+      id,
+      {
+        type: MY_WORK_TASK,
+        taskId,
+        fromUserId: tasks.find((t) => t.id === taskId)?.createdByUserId ?? DEMO_USER_ID,
+        position,
+      },
+      minutesAgo,
+    );
+  const myWork: MyWorkItem[] = [
+    { ...taskItem('mw1', 't1', 1, 30), isNew: true },
+    taskItem('mw2', 't7', 2, 60 * 5),
+    taskItem('mw3', 't2', 1, 60 * 24),
+    taskItem('mw4', 't8', 2, 60 * 30),
+    taskItem('mw5', 't3', 3, 60 * 24 * 4),
+    taskItem('mw6', 't4', 1, 60 * 24 * 2),
+    taskItem('mw7', 't5', 1, 60 * 24 * 6),
+    taskItem('mw8', 't6', 1, 60 * 24 * 9),
+    item('mw9', { type: MY_WORK_EVENT, eventId: 'e1', fromUserId: 'u2', position: 1 }, 60 * 3),
+    item('mw10', { type: MY_WORK_REMINDER, reminder, fromUserId: DEMO_USER_ID, position: 1 }, 90),
+  ];
+
+  const priorities: CompanyPriority[] = [
+    ...C1_PRIORITY_NAMES.map(([priority, name]) => ({ companyId: 'c1', priority, name })),
+    { companyId: 'c2', priority: 1, name: 'Whenever' },
+    { companyId: 'c2', priority: 10, name: 'Urgent' },
+  ];
+
+  const personal: Personal = {
+    accountSettings: {
+      menu: ['my_work', 'projects', 'activity', 'favorites', 'events'],
+      notes: 'Call Ravi about the launch date.',
+    },
+    dashboard: {
+      tiles: [
+        { id: 'dt1', sortPosition: 1, tileType: TILE_COMPANY, target: 'c1' },
+        { id: 'dt2', sortPosition: 2, tileType: TILE_PROJECT, target: 'pWeb' },
+        { id: 'dt3', sortPosition: 3, tileType: TILE_PROJECT, target: 'pFirm' },
+        { id: 'dt4', sortPosition: 4, tileType: TILE_EVENTS, target: '' },
+        { id: 'dt5', sortPosition: 5, tileType: TILE_USER, target: 'u2' },
+      ],
+      activity: [
+        {
+          id: 'da1',
+          message: 'The copy is in the shared folder.',
+          messageType: 1,
+          communicationFlow: FLOW_FIRST,
+          date: ago(30),
+          userId: 'u2',
+          taskId: 't1',
+        },
+        {
+          id: 'da2',
+          message: 'Seen on the small phone too.',
+          messageType: 1,
+          communicationFlow: FLOW_COMMENT,
+          date: ago(60 * 20),
+          userId: 'u3',
+          taskId: 't2',
+        },
+      ],
+    },
+    pins: [
+      { id: 'pin1', projectId: 'pWeb' },
+      { id: 'pin2', taskId: 't2' },
+      { id: 'pin3', userId: 'u2' },
+    ],
+    starred: [
+      { id: 'st1', taskId: 't4', projectId: 'pWeb' },
+      { id: 'st2', taskId: null, projectId: 'pFirm' },
+    ],
+    favorites: [{ id: 'fav1', taskId: 't1' }],
+    boards: [
+      {
+        id: 'b1',
+        companyId: null,
+        name: 'Action required',
+        boardType: VIEW_ACTION_REQUIRED,
+        inMenu: true,
+        isSystem: true,
+      },
+      {
+        id: 'b2',
+        companyId: 'c1',
+        name: 'Launch board',
+        boardType: VIEW_BOARD,
+        inMenu: true,
+        isSystem: false,
+      },
+    ],
+    notifications: 3,
+    recentTasks: [
+      { taskId: 't2', date: ago(20) },
+      { taskId: 't1', date: ago(60 * 2) },
+      { taskId: 't5', date: ago(60 * 26) },
+    ],
+    recentProjects: [
+      { projectId: 'pWeb', date: ago(20) },
+      { projectId: 'pFirm', date: ago(60 * 26) },
+      { projectId: 'pOffice', date: ago(60 * 24 * 3) },
+    ],
+  };
+
+  const { me, ...shared } = fixture;
   return {
+    ...shared,
     accounts: [{ email: options.email, password: options.password, userId: DEMO_USER_ID }],
-    users: [
-      {
-        id: DEMO_USER_ID,
-        name: 'Dana Demo',
-        icon: '',
-        email: options.email,
-        timezone: 'Europe/Berlin',
-        color: 7,
-      },
-      {
-        id: 'u2',
-        name: 'Ravi Patel',
-        icon: '',
-        email: 'ravi@quorvel.test',
-        timezone: 'Europe/London',
-        color: 2,
-      },
-      {
-        id: 'u3',
-        name: 'Mia Chen',
-        icon: '',
-        email: 'mia@quorvel.test',
-        timezone: 'Europe/Berlin',
-        color: 11,
-      },
-      {
-        id: 'u4',
-        name: 'Leo Costa',
-        icon: '',
-        email: 'leo@quorvel.test',
-        timezone: 'America/New_York',
-        color: 15,
-      },
+    // The demo account signs in with its own e-mail, which the client shows as the user's.
+    profiles: [{ ...me, email: options.email }],
+    priorities,
+    modules: [
+      { id: 'mod1', companyId: 'c1', name: 'Time reports' },
+      { id: 'mod2', companyId: 'c1', name: 'Events' },
+      { id: 'mod3', companyId: 'c2', name: 'Events' },
     ],
-    companies: [
-      { id: 'c1', name: 'Northwind Studio', icon: '', finance: 0 },
-      { id: 'c2', name: 'Harbor Labs', icon: '', finance: 0 },
-    ],
-    companyUsers: [
-      membership('c1', DEMO_USER_ID, MANAGER),
-      membership('c1', 'u2', USER, DEMO_USER_ID),
-      membership('c1', 'u3', USER, DEMO_USER_ID),
-      membership('c2', DEMO_USER_ID, USER, 'u4'),
-      membership('c2', 'u4', MANAGER),
-    ],
-    statuses,
-    taskTypes,
-    projectTypes,
-    customFields: [],
-    projects,
-    projectUsers: [
-      { projectId: 'p11', userId: DEMO_USER_ID, projectRole: 1, access: FULL_ACCESS },
-      { projectId: 'p11', userId: 'u2', projectRole: 1, access: STANDARD_ACCESS },
-      { projectId: 'p11', userId: 'u3', projectRole: 1, access: STANDARD_ACCESS },
-      { projectId: 'p12', userId: DEMO_USER_ID, projectRole: 1, access: FULL_ACCESS },
-      { projectId: 'p12', userId: 'u2', projectRole: 1, access: STANDARD_ACCESS },
-      { projectId: 'p13', userId: DEMO_USER_ID, projectRole: 1, access: FULL_ACCESS },
-      { projectId: 'p21', userId: DEMO_USER_ID, projectRole: 1, access: STANDARD_ACCESS },
-      { projectId: 'p21', userId: 'u4', projectRole: 1, access: FULL_ACCESS },
-    ],
+    workScheduleAccess: [{ id: 'wsa1', companyId: 'c1', name: 'Studio week' }],
     tasks,
+    events,
     myWork,
+    personal: { [DEMO_USER_ID]: personal },
   };
 }

@@ -1,5 +1,22 @@
 // The demo world as the service keeps it. Field names follow the wire shapes of the session
-// events, so most records go out as they are; per-user values (roles) are joined in on the way.
+// events, so most records go out as they are. The organizations, people and catalogue are the
+// client's shared fixture world; the demo adds tasks, My work and each user's personal lists.
+import type {
+  WorldCompany,
+  WorldCompanyUser,
+  WorldCustomField,
+  WorldDepartment,
+  WorldGroupType,
+  WorldInvitation,
+  WorldMe,
+  WorldProject,
+  WorldProjectSettings,
+  WorldProjectType,
+  WorldProjectUser,
+  WorldStatus,
+  WorldTaskType,
+  WorldUser,
+} from '../../../src/model/testing/world';
 
 /** Day texts travel as "YYYY-MM-DD", service times as UTC "YYYY-MM-DD HH:mm:ss". */
 export type DayText = string;
@@ -11,119 +28,36 @@ export interface Account {
   userId: string;
 }
 
-export interface User {
-  id: string;
-  name: string;
-  icon: string;
-  email: string;
-  timezone: string;
-  /** The user's colour code (client data). */
-  color: number;
-}
+export type User = WorldUser;
+/** A user who can sign in, as the "me" "change" event describes him. */
+export type Profile = WorldMe;
+/** `role` and `isAdmin` are joined in per user from the memberships. */
+export type Company = WorldCompany;
+export type CompanyUser = WorldCompanyUser;
+export type Department = WorldDepartment;
+export type Invitation = WorldInvitation;
+export type Status = WorldStatus;
+export type TaskType = WorldTaskType;
+export type ProjectType = WorldProjectType;
+export type GroupType = WorldGroupType;
+export type CustomField = WorldCustomField;
+/** `role` and `access` are the signed-in user's (the demo signs in one user). */
+export type Project = WorldProject;
+export type ProjectUser = WorldProjectUser;
+export type ProjectSettings = WorldProjectSettings;
 
-export interface Company {
-  id: string;
-  name: string;
-  icon: string;
-  finance: number;
-}
-
-export interface CompanyUser {
+/** The name of one priority level of an organization. */
+export interface CompanyPriority {
   companyId: string;
-  userId: string;
-  companyRole: number;
-  departmentId: string;
-  reportToUserId: string;
-  isAdmin: boolean;
-}
-
-export interface Status {
-  id: string;
-  companyId: string;
+  priority: number;
   name: string;
-  description: string;
-  systemStatus: number;
-  color: number;
-  isDeleted: boolean;
 }
 
-export interface TaskTypeStatus {
-  id: string;
-  statusId: string;
-  taskTypeId: string;
-  sortPosition: number;
-}
-
-export interface TaskType {
+/** Records the client holds but reads no field of, beyond `id`. */
+export interface OrganizationRecord {
   id: string;
   companyId: string;
   name: string;
-  icon: string;
-  isDeleted: boolean;
-  sortPosition: number;
-  templateTitle: string;
-  templateMessage: string;
-  customFields: string[];
-  statuses: TaskTypeStatus[];
-  settings: { actionRequired: string; isGeneric: boolean; requiredFields: string[] };
-}
-
-export interface ProjectTypeStatus {
-  id: string;
-  statusId: string;
-  projectTypeId: string;
-  sortPosition: number;
-}
-
-export interface ProjectType {
-  id: string;
-  companyId: string;
-  name: string;
-  systemType: number;
-  isDeleted: boolean;
-  statuses: ProjectTypeStatus[];
-}
-
-export interface CustomField {
-  id: string;
-  companyId: string;
-  name: string;
-  type: number;
-  access: number;
-  isDeleted: boolean;
-  sortPosition: number;
-  params: { listItems?: { id: string; value: string }[]; ratingType?: string; symbol?: string };
-}
-
-export interface Project {
-  id: string;
-  companyId: string;
-  parentId: string | null;
-  name: string;
-  icon: string;
-  color: number;
-  shortName: string;
-  systemStatus: number;
-  systemType: number;
-  projectTypeId: string;
-  statusId: string;
-  defaultView: string;
-  description: string;
-  sortPosition: number;
-  isTemplate: boolean;
-  isDeleted: boolean;
-  taskStatusesOverride: string[];
-  customFields: string[];
-  taskTypes: string[];
-  localTemplateId: string | null;
-  settings: Record<string, unknown>;
-}
-
-export interface ProjectUser {
-  projectId: string;
-  userId: string;
-  projectRole: number;
-  access: number;
 }
 
 export interface Task {
@@ -144,28 +78,119 @@ export interface Task {
   scheduleDate: DayText | null;
 }
 
+export interface CalendarEvent {
+  id: string;
+  companyId: string;
+  projectId: string | null;
+  /** An event kind code: 1-9 project, 10-19 organization, 20-29 personal, 30 and up task. */
+  type: number;
+  name: string;
+  notes: string;
+  startDate: DayText;
+  endDate: DayText | null;
+  userId: string;
+  assignedToUserId: string | null;
+  isAccomplished: boolean;
+}
+
+export interface Reminder {
+  id: string;
+  message: string;
+  /** When it is due, a service time. */
+  scheduleMoment: ServiceTime;
+  scheduleStatus: number;
+}
+
+/** One item of a user's My work; exactly one of the three targets is set, by `type`. */
 export interface MyWorkItem {
   id: string;
   userId: string;
   type: number;
   fromUserId: string;
   taskId: string | null;
+  eventId: string | null;
+  reminder: Reminder | null;
   dateCreated: ServiceTime;
   position: number;
   isNew: boolean;
 }
 
+export interface DashboardTile {
+  id: string;
+  sortPosition: number;
+  tileType: number;
+  /** The project, organization or user the tile is about; empty for the others. */
+  target: string;
+}
+
+export interface DashboardActivity {
+  id: string;
+  message: string;
+  messageType: number;
+  communicationFlow: number;
+  date: ServiceTime;
+  userId: string;
+  taskId: string;
+}
+
+/** A pin names one project, task or user. */
+export type Pin =
+  | { id: string; projectId: string }
+  | { id: string; taskId: string }
+  | { id: string; userId: string };
+
+export interface StarredItem {
+  id: string;
+  taskId: string | null;
+  projectId: string | null;
+}
+
+export interface Board {
+  id: string;
+  /** None for a board that spans every organization. */
+  companyId: string | null;
+  name: string;
+  boardType: number;
+  inMenu: boolean;
+  isSystem: boolean;
+}
+
+/** What belongs to one user alone. */
+export interface Personal {
+  accountSettings: { menu: string[]; notes: string };
+  dashboard: { tiles: DashboardTile[]; activity: DashboardActivity[] };
+  pins: Pin[];
+  starred: StarredItem[];
+  favorites: { id: string; taskId: string }[];
+  boards: Board[];
+  /** The count of unread notifications. */
+  notifications: number;
+  recentTasks: { taskId: string; date: ServiceTime }[];
+  recentProjects: { projectId: string; date: ServiceTime }[];
+}
+
 export interface World {
   accounts: Account[];
+  profiles: Profile[];
   users: User[];
   companies: Company[];
   companyUsers: CompanyUser[];
+  priorities: CompanyPriority[];
+  departments: Department[];
+  invitations: Invitation[];
+  modules: OrganizationRecord[];
+  workScheduleAccess: OrganizationRecord[];
   statuses: Status[];
   taskTypes: TaskType[];
   projectTypes: ProjectType[];
+  groupTypes: GroupType[];
   customFields: CustomField[];
   projects: Project[];
+  /** The settings of the projects that have their own; the others have the default. */
+  projectSettings: ProjectSettings[];
   projectUsers: ProjectUser[];
   tasks: Task[];
+  events: CalendarEvent[];
   myWork: MyWorkItem[];
+  personal: Record<string, Personal>;
 }

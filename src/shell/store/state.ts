@@ -5,12 +5,13 @@ import type { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import type { ProjectModel } from '@/model/projects/project';
 import type { CalendarEventDetailModel, CalendarEventsCollection } from '@/model/small/calendar';
 import type { ServiceRecord } from '@/model/small/serviceRecord';
+import type { TaskDetails } from '@/tasks/record/types';
 
 import type { ActionType, RootScreen } from './actionTypes';
 
 // Plain records that the loaders of the task, list and calendar screens put into their slices.
 // The store never reads them, so it holds them as the service records they are.
-export type TaskRecord = ServiceRecord;
+export type TaskRecord = TaskDetails;
 export type SearchRow = ServiceRecord;
 export type FavoriteRow = ServiceRecord;
 export type SubprojectRow = ServiceRecord;

@@ -6,10 +6,22 @@ import type { SessionEvent } from '../../session/events';
 import type { DemoState } from '../../state';
 import { isRecord } from '../../util';
 import type { AppAnswer, AppRoute } from './route';
+import { eventRoutes } from './event';
+import { pushRoutes } from './push';
+import { recentRoutes } from './recent';
 import { sessionRoutes } from './session';
+import { taskRoutes } from './task';
+import { installMultipart, uploadRoutes } from './upload';
 
 /** Every app route; a new group of routes is one more spread here. */
-export const appRoutes: AppRoute[] = [...sessionRoutes];
+export const appRoutes: AppRoute[] = [
+  ...sessionRoutes,
+  ...recentRoutes,
+  ...taskRoutes,
+  ...eventRoutes,
+  ...pushRoutes,
+  ...uploadRoutes,
+];
 
 const tokenOf = (request: FastifyRequest): string => {
   const header = request.headers.sessiontoken;
@@ -18,6 +30,7 @@ const tokenOf = (request: FastifyRequest): string => {
 
 export function appApi(state: DemoState, routes: AppRoute[] = appRoutes) {
   return async (app: FastifyInstance) => {
+    installMultipart(app);
     app.addHook('preHandler', async (request, reply) => {
       reply.header('cache-control', 'no-store');
       if (!state.userOf(tokenOf(request))) {

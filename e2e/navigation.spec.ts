@@ -1,0 +1,62 @@
+// The navigation shell of the web build: deep links, the drawer's sidebar, going back.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { resetDemo, signIn } from './demo';
+
+// Screens under the top one stay in the page: look for the one that should be in front.
+const shown = (page: Page, name: string) => page.getByTestId(`not-built-${name}`);
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const token = await signIn(request);
+    await page.addInitScript((value) => {
+      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
+    }, token);
+  });
+
+  test('a deep link opens its route with its parameters, and back shows the root screen', async ({
+    page,
+  }) => {
+    await page.goto('/project-tasks?projectId=pWeb');
+    await expect(shown(page, 'project_tasks')).toBeVisible();
+    await expect(page).toHaveURL(/\/project-tasks\?projectId=pWeb$/);
+
+    await shown(page, 'project_tasks').getByTestId('not-built-back').click();
+    await expect(shown(page, 'project_tasks')).toHaveCount(0);
+    await expect(shown(page, 'my_work')).toBeVisible();
+  });
+
+  test('a deep link with an id out of the service form opens nothing', async ({ page }) => {
+    await page.goto('/project-tasks?projectId=..%2Fsession');
+    await expect(shown(page, 'my_work')).toBeVisible();
+    await expect(shown(page, 'project_tasks')).toHaveCount(0);
+  });
+
+  test('the sidebar switches the root screen and shows the user and the version', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(shown(page, 'my_work')).toBeVisible();
+
+    await page.getByTestId('not-built-menu').click();
+    const sidebar = page.getByTestId('sidebar');
+    await expect(sidebar.getByText('Activity stream')).toBeVisible();
+    await expect(page.getByTestId('sidebar-email')).toHaveText('demo@quorvel.test');
+    await expect(page.getByTestId('sidebar-version')).toHaveText('Quorvel v.1.4.0');
+
+    await sidebar.getByText('Projects').click();
+    await expect(shown(page, 'project_tasks')).toBeVisible();
+    await expect(shown(page, 'my_work')).toHaveCount(0);
+  });
+});
+
+test('a deep link while signed out does nothing', async ({ page }) => {
+  await page.goto('/project-tasks?projectId=pWeb');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(shown(page, 'project_tasks')).toHaveCount(0);
+});

@@ -1,0 +1,83 @@
+// Start-up of the web build: which first screen the stored sign-in leads to.
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { resetDemo, signIn } from './demo';
+
+// Where the web build keeps the token (its secure store) and the plain values (AsyncStorage
+// writes each JSON-encoded value under its own key of the page's localStorage).
+async function storeSignIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
+  }, token);
+}
+
+async function storeLoggedOut(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('rn_loggedOut', '1'));
+}
+
+async function apiRequests(request: APIRequestContext): Promise<string[]> {
+  const response = await request.get('/__demo/log');
+  const { entries } = (await response.json()) as { entries: { method: string; path: string }[] };
+  return entries.map((entry) => `${entry.method} ${entry.path}`);
+}
+
+const shown = (page: Page, name: string) => page.getByTestId(`not-built-${name}`);
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('with a stored token the app starts on My work', async ({ page, request }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  const token = await signIn(request);
+  await request.delete('/__demo/log');
+  await storeSignIn(page, token);
+
+  await page.goto('/');
+
+  await expect(shown(page, 'my_work')).toBeVisible();
+  expect(await apiRequests(request)).toEqual(['GET /api/app/session']);
+  expect(failures).toEqual([]);
+});
+
+test('logged out, the app starts on the login screen without asking the service', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(request);
+  await request.delete('/__demo/log');
+  await storeSignIn(page, token);
+  await storeLoggedOut(page);
+
+  await page.goto('/');
+
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(await apiRequests(request)).toEqual([]);
+});
+
+test('a lost sign-in shows the login screen', async ({ page }) => {
+  await storeSignIn(page, 'not-a-token');
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a failing session load shows the restart message', async ({ page, request }) => {
+  const token = await signIn(request);
+  const fault = await request.post('/__demo/fault', {
+    data: { path: '/api/app/session', status: 500 },
+  });
+  expect(fault.ok()).toBe(true);
+  await storeSignIn(page, token);
+
+  await page.goto('/');
+
+  await expect(page.getByText('Sorry, something went wrong.')).toBeVisible();
+  await expect(page.getByText('Please restart the Quorvel application.')).toBeVisible();
+});
+
+test('the demo service answers the connectivity probe on loopback', async ({ request }) => {
+  const response = await request.get('/__probe');
+  expect(response.status()).toBe(204);
+});

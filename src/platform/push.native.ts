@@ -1,0 +1,62 @@
+import type * as Messaging from '@react-native-firebase/messaging';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+
+import type { PushMessage, PushPermission, PushService } from './push.types';
+
+type MessagingModule = typeof Messaging;
+
+let messagingModule: MessagingModule | null = null;
+
+// Loaded at first use: the library needs its native module as soon as it is imported, and
+// importing the push controller (start-up, tests) must not depend on that.
+function firebase(): MessagingModule {
+  messagingModule ??= require('@react-native-firebase/messaging') as MessagingModule;
+  return messagingModule;
+}
+
+function messaging() {
+  return firebase().getMessaging();
+}
+
+function permissionOf(status: number): PushPermission {
+  const { AuthorizationStatus } = firebase();
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+    case AuthorizationStatus.EPHEMERAL:
+      return 'authorized';
+    case AuthorizationStatus.PROVISIONAL:
+      return 'provisional';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'not_determined';
+  }
+}
+
+function messageOf(remote: RemoteMessage, openedFromTray: boolean): PushMessage {
+  return { data: { ...(remote.data ?? {}) }, openedFromTray };
+}
+
+export const push = {
+  platform: Platform.OS,
+  requestPermission: async () => permissionOf(await firebase().requestPermission(messaging())),
+  getToken: async () => firebase().getToken(messaging()),
+  onTokenRefresh: (listener) => firebase().onTokenRefresh(messaging(), listener),
+  onMessage: (listener) =>
+    firebase().onMessage(messaging(), (remote) => listener(messageOf(remote, false))),
+  onNotificationOpened: (listener) =>
+    firebase().onNotificationOpenedApp(messaging(), (remote) => listener(messageOf(remote, true))),
+  async getInitialNotification() {
+    const remote = await firebase().getInitialNotification(messaging());
+    return remote ? messageOf(remote, true) : null;
+  },
+  // Firebase creates no channels, and no notifications library is part of this build yet; until
+  // then Android shows the notifications on the channel Firebase falls back to.
+  createAndroidChannel: async () => false,
+  setBackgroundMessageHandler(handler) {
+    firebase().setBackgroundMessageHandler(messaging(), (remote) =>
+      handler(messageOf(remote, false)),
+    );
+  },
+} satisfies PushService;

@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, View } from 'react-native';
+
+export interface KeyboardSpacerProps {
+  /** Told when the keyboard shows (with its height) and hides (0). */
+  onToggle?: (visible: boolean, height: number) => void;
+}
+
+// iOS announces the keyboard before it moves; Android only once it is there.
+const SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+
+/** Takes the keyboard's height at the bottom of a screen while the keyboard shows. */
+export function KeyboardSpacer({ onToggle }: KeyboardSpacerProps) {
+  const [height, setHeight] = useState(0);
+  const toggle = useRef(onToggle);
+  useEffect(() => {
+    toggle.current = onToggle;
+  }, [onToggle]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener(SHOW, (event) => {
+      const keyboard = event.endCoordinates.height;
+      setHeight(keyboard);
+      toggle.current?.(true, keyboard);
+    });
+    const hidden = Keyboard.addListener(HIDE, () => {
+      setHeight(0);
+      toggle.current?.(false, 0);
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  return <View style={{ height }} testID="keyboard-spacer" />;
+}

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createQv } from '@/model/qv';
+import { env, resetEnv } from '@/shell/env';
+import { keepCurrentRouteName } from '@/shell/startup/currentRouteName';
+import { installPushHooks, resetPushHooks } from '@/shell/startup/pushHooks';
+import { ToolkitRoot } from '@/shell/startup/ToolkitRoot';
+import { configureStore, meChange, rootScreenChange } from '@/shell/store';
+import type { AppStore } from '@/shell/store';
+
+import { MainApp } from './MainApp';
+import type { RootScreenNavigation } from './types';
+
+let store: AppStore;
+
+async function renderApp(initialUrl: string | null = null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  render(
+    <Provider store={store}>
+      <ToolkitRoot>
+        <MainApp onNavigationStateChange={keepCurrentRouteName} />
+      </ToolkitRoot>
+    </Provider>,
+  );
+  // The container reads the launch address before it renders; then the stack settles.
+  await act(async () => {
+    await Promise.resolve();
+    jest.runOnlyPendingTimers();
+  });
+}
+
+const shownName = () => screen.getByTestId('not-built-name').props.children;
+
+function signIn() {
+  store.dispatch(meChange({ id: 'u1', name: 'Ann Lee', email: 'ann@example.com' }));
+}
+
+describe('MainApp', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetEnv();
+    createQv();
+    store = configureStore();
+  });
+
+  afterEach(() => {
+    resetPushHooks();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('starts on the drawer with the root screen the store names', async () => {
+    signIn();
+    await renderApp();
+    expect(shownName()).toBe('my_work');
+    act(() => {
+      store.dispatch(rootScreenChange('events'));
+    });
+    expect(shownName()).toBe('events');
+  });
+
+  it('opens a deep link of the launch address while a user is signed in', async () => {
+    signIn();
+    await renderApp('quorvelwork://project-tasks?projectId=42');
+    expect(shownName()).toBe('project_tasks');
+    // The launch state is no change: the name is kept from the first change on.
+    expect(env.nativeAppCurrRouteName).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('not-built-back'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(shownName()).toBe('my_work');
+    expect(env.nativeAppCurrRouteName).toBe('root_screen');
+  });
+
+  it('ignores a deep link while nobody is signed in', async () => {
+    store.dispatch(rootScreenChange('login'));
+    await renderApp('quorvelwork://project-tasks?projectId=42');
+    expect(shownName()).toBe('login');
+  });
+
+  it('ignores a deep link after logout, even with the user still in the store', async () => {
+    signIn();
+    env.nativeAppLoggedOut = true;
+    await renderApp('quorvelwork://task-view');
+    expect(shownName()).toBe('my_work');
+  });
+
+  it('opens the sidebar from the root screen and switches the root screen from it', async () => {
+    signIn();
+    await renderApp();
+    fireEvent.press(screen.getByTestId('not-built-menu'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    // The drawer's slide is the library's animation, not run here: its content counts as hidden.
+    fireEvent.press(screen.getByText('Favorites', { includeHiddenElements: true }));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(store.getState().rootScreen.screen).toBe('favorites');
+    expect(shownName()).toBe('favorites');
+  });
+
+  it('hands the root screen navigation to the push controller, which opens the task view', async () => {
+    const setNavigation = jest.fn();
+    installPushHooks({ setNavigation });
+    signIn();
+    await renderApp();
+    expect(setNavigation).toHaveBeenCalledTimes(1);
+    const navigation = setNavigation.mock.calls[0][0] as RootScreenNavigation;
+    await act(async () => {
+      navigation.navigate('task_view');
+      jest.runOnlyPendingTimers();
+    });
+    expect(shownName()).toBe('task_view');
+    expect(env.nativeAppCurrRouteName).toBe('task_view');
+  });
+});

@@ -1,0 +1,14 @@
+export {
+  FCM_START_DELAY_MS,
+  FcmController,
+  RAW_PUSH_KEYS,
+  TASK_NOTIFICATION_CHANNEL,
+  fcmController,
+  fcmEntryPoints,
+  fcmPause,
+  fcmStart,
+  notificationOf,
+  removeRawPushKeys,
+  taskIdOf,
+} from './fcmController';
+export type { FcmActions, FcmNavigation, QvNotification } from './fcmController';

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useState } from 'react';
+import { InteractionManager, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { env } from '@/shell/env';
+import { fcmController } from '@/shell/push/fcmController';
+import { ListItem, LoadingView, StyleProvider, Text, themeVariables } from '@/shell/theme';
+
+import { openNotificationSettings } from './openNotificationSettings';
+
+/** The drawer route's navigation. */
+export interface SettingsNavigation {
+  openDrawer(): void;
+}
+
+export interface SettingsScreenProps {
+  navigation: SettingsNavigation;
+  /** The consent as it stands, read once the screen has settled. */
+  readConsent(): boolean;
+  onConsentChange(allowed: boolean): void;
+  onOpenSystemSettings(): void;
+}
+
+// The drawer's menu mark, drawn: the application icon font has no menu glyph.
+function MenuMark() {
+  return (
+    <View style={styles.menuMark}>
+      <View style={styles.menuBar} />
+      <View style={styles.menuBar} />
+      <View style={styles.menuBar} />
+    </View>
+  );
+}
+
+function Header({ onMenu }: { onMenu: () => void }) {
+  return (
+    <View style={[styles.header, { backgroundColor: themeVariables.toolbarDefaultBg }]}>
+      <Pressable
+        onPress={onMenu}
+        style={styles.menuButton}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="settings-menu"
+        hitSlop={8}
+      >
+        <MenuMark />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        Settings
+      </Text>
+    </View>
+  );
+}
+
+/** Whether this device receives push notifications, and the way to the system's settings. */
+export function SettingsScreen({
+  navigation,
+  readConsent,
+  onConsentChange,
+  onOpenSystemSettings,
+}: SettingsScreenProps) {
+  const [loading, setLoading] = useState(true);
+  const [consent, setConsent] = useState(false);
+
+  useEffect(() => {
+    const settled = InteractionManager.runAfterInteractions(() => {
+      setLoading(false);
+      setConsent(readConsent());
+    });
+    return () => settled.cancel();
+    // Read once, when the screen has settled after opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (allowed: boolean) => {
+    setConsent(allowed);
+    onConsentChange(allowed);
+  };
+
+  return (
+    <StyleProvider>
+      <View style={styles.screen} testID="settings-screen">
+        <Header onMenu={() => navigation.openDrawer()} />
+        {loading ? (
+          <LoadingView />
+        ) : (
+          <View style={styles.content}>
+            <Text note style={styles.caption}>
+              Notifications
+            </Text>
+            <ListItem settingsNotificationListItem style={styles.row}>
+              <Text
+                onPress={() => change(!consent)}
+                style={styles.rowText}
+                testID="settings-allow-notifications-text"
+              >
+                Allow notifications
+              </Text>
+              <Switch
+                value={consent}
+                onValueChange={change}
+                testID="settings-allow-notifications"
+                accessibilityLabel="Allow notifications"
+              />
+            </ListItem>
+            <Pressable
+              onPress={onOpenSystemSettings}
+              style={styles.link}
+              accessibilityRole="link"
+              testID="settings-system-link"
+            >
+              <Text style={styles.linkText}>
+                {'Please make sure notifications are allowed in '}
+                <Text style={styles.linkAddress}>Application system settings</Text>
+              </Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </StyleProvider>
+  );
+}
+
+/** The root screen "settings", with the process's consent and push controller. */
+export function ConnectedSettingsScreen({ navigation }: { navigation: SettingsNavigation }) {
+  const readConsent = useCallback(() => env.nativeAppUserAllowedNotifications !== false, []);
+  const onConsentChange = useCallback((allowed: boolean) => {
+    // Not awaited: the controller reports a failed request itself.
+    fcmController.userChangedNotificationSettings(allowed);
+  }, []);
+  const onOpenSystemSettings = useCallback(() => {
+    void openNotificationSettings();
+  }, []);
+  return (
+    <SettingsScreen
+      navigation={navigation}
+      readConsent={readConsent}
+      onConsentChange={onConsentChange}
+      onOpenSystemSettings={onOpenSystemSettings}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: themeVariables.toolbarHeight + themeVariables.topSpace,
+    paddingTop: themeVariables.topSpace,
+    paddingHorizontal: 4,
+  },
+  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  menuMark: { width: 20, height: 14, justifyContent: 'space-between' },
+  menuBar: { height: 2, borderRadius: 1, backgroundColor: themeVariables.toolbarBtnColor },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    color: themeVariables.toolbarTextColor,
+    fontSize: themeVariables.titleFontSize,
+    fontFamily: themeVariables.titleFontfamily,
+  },
+  content: { flex: 1 },
+  caption: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
+  row: { paddingHorizontal: 16 },
+  rowText: { flex: 1, paddingVertical: 16 },
+  link: { paddingHorizontal: 16, paddingVertical: 14 },
+  linkText: { color: '#a7a7a7', fontSize: themeVariables.noteFontSize },
+  linkAddress: {
+    color: themeVariables.brandPrimary,
+    fontSize: themeVariables.noteFontSize,
+    textDecorationLine: 'underline',
+    textDecorationColor: themeVariables.brandPrimary,
+  },
+});

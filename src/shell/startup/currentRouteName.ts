@@ -1,0 +1,10 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import { env } from '@/shell/env';
+import { deepestRouteName } from '@/shell/navigation/currentRoute';
+
+/** The navigation-state callback: keeps the deepest focused route's name for the screens. */
+export function keepCurrentRouteName(state: NavigationState | undefined): void {
+  const name = deepestRouteName(state);
+  if (name !== undefined) env.nativeAppCurrRouteName = name;
+}
