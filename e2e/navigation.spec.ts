@@ -6,6 +6,7 @@ import { resetDemo, signIn } from './demo';
 
 // Screens under the top one stay in the page: look for the one that should be in front.
 const shown = (page: Page, name: string) => page.getByTestId(`not-built-${name}`);
+const myWork = (page: Page) => page.getByTestId('my-work-screen');
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -28,12 +29,12 @@ test.describe('signed in', () => {
 
     await shown(page, 'project_tasks').getByTestId('not-built-back').click();
     await expect(shown(page, 'project_tasks')).toHaveCount(0);
-    await expect(shown(page, 'my_work')).toBeVisible();
+    await expect(myWork(page)).toBeVisible();
   });
 
   test('a deep link with an id out of the service form opens nothing', async ({ page }) => {
     await page.goto('/project-tasks?projectId=..%2Fsession');
-    await expect(shown(page, 'my_work')).toBeVisible();
+    await expect(myWork(page)).toBeVisible();
     await expect(shown(page, 'project_tasks')).toHaveCount(0);
   });
 
@@ -41,9 +42,9 @@ test.describe('signed in', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(shown(page, 'my_work')).toBeVisible();
+    await expect(myWork(page)).toBeVisible();
 
-    await page.getByTestId('not-built-menu').click();
+    await myWork(page).getByTestId('open-drawer').click();
     const sidebar = page.getByTestId('sidebar');
     await expect(sidebar.getByText('Activity stream')).toBeVisible();
     await expect(page.getByTestId('sidebar-email')).toHaveText('demo@quorvel.test');
@@ -51,7 +52,7 @@ test.describe('signed in', () => {
 
     await sidebar.getByText('Projects').click();
     await expect(shown(page, 'project_tasks')).toBeVisible();
-    await expect(shown(page, 'my_work')).toHaveCount(0);
+    await expect(myWork(page)).toHaveCount(0);
   });
 });
 

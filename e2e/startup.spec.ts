@@ -22,8 +22,6 @@ async function apiRequests(request: APIRequestContext): Promise<string[]> {
   return entries.map((entry) => `${entry.method} ${entry.path}`);
 }
 
-const shown = (page: Page, name: string) => page.getByTestId(`not-built-${name}`);
-
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
@@ -37,7 +35,7 @@ test('with a stored token the app starts on My work', async ({ page, request }) 
 
   await page.goto('/');
 
-  await expect(shown(page, 'my_work')).toBeVisible();
+  await expect(page.getByTestId('my-work-screen')).toBeVisible();
   expect(await apiRequests(request)).toEqual(['GET /api/app/session']);
   expect(failures).toEqual([]);
 });

@@ -5,12 +5,22 @@ import {
   DateHelpers,
   dateToMoment,
   datetimeToMoment,
+  dayTextOf,
+  isValidMoment,
   qvDatetimeType,
   qvDateType,
 } from '@/model/dateTypes';
 
 function local(year: number, month: number, day: number, hour = 0, minute = 0): Dayjs {
   return dayjs(new Date(year, month - 1, day, hour, minute));
+}
+
+// Date.UTC would read the years 0 to 99 as 1900 to 1999.
+function utcOfYear(year: number, month: number, day: number, hour: number, minute: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute);
+  return date.getTime();
 }
 
 const LOCAL = 'YYYY-MM-DD HH:mm:ss.SSS';
@@ -69,6 +79,7 @@ describe.each(zones)('date types in %s', (zone, offset) => {
       ['2024-02-29', '2024-02-29'],
       ['1999-12-31', '1999-12-31'],
       ['0099-01-01', '0099-01-01'],
+      ['0050-06-30 12:00:00', '0050-06-30'],
       [' 2024-03-05 ', '2024-03-05'],
       ['2024-03-05 14:20:00', '2024-03-05'],
       ['2024-03-05 23:59:59', '2024-03-05'],
@@ -134,6 +145,8 @@ describe.each(zones)('date types in %s', (zone, offset) => {
       ['2024-03-05T14:20', INSTANT],
       ['2024-03-05T14:20:00Z', INSTANT],
       ['2024-03-05t14:20:00z', INSTANT],
+      ['2024-03-05t14:20:00', INSTANT],
+      [' 2024-03-05 14:20:00 ', INSTANT],
       ['2024-03-05T14:20:00.000Z', INSTANT],
       ['2024-03-05T16:20:00+02:00', INSTANT],
       ['2024-03-05T16:20:00+0200', INSTANT],
@@ -144,6 +157,7 @@ describe.each(zones)('date types in %s', (zone, offset) => {
       ['2024-03-05T14:20:00.123456Z', INSTANT + 123],
       ['2024-03-05', Date.UTC(2024, 2, 5)],
       ['2024-12-31 23:59:59', Date.UTC(2024, 11, 31, 23, 59, 59)],
+      ['0050-03-05 14:20:00', utcOfYear(50, 3, 5, 14, 20)],
     ])('reads %p as a UTC instant', (text, instant) => {
       const value = datetimeToMoment(text);
       expect(value?.valueOf()).toBe(instant);
@@ -224,6 +238,32 @@ describe.each(zones)('date types in %s', (zone, offset) => {
     ])('qv-datetime: %s', (_label, a, b, expected) => {
       expect(qvDatetimeType.equals(a(), b())).toBe(expected);
     });
+  });
+});
+
+describe.each(zones)('date value helpers in %s', (zone) => {
+  useTimeZone(zone, Date.UTC(2024, 2, 6, 10, 0));
+
+  it.each([
+    ['a local evening', local(2024, 3, 5, 23, 59)],
+    ['a local midnight', local(2024, 3, 6)],
+    ['a UTC value late in its day', dayjs.utc('2024-03-05T23:30:00Z')],
+    ['a value with its own offset', dayjs.utc('2024-03-05T23:30:00Z').utcOffset(-600)],
+    ['a year before 100', dateToMoment('0050-06-30')],
+    ['a year after 9999', dayjs(Date.UTC(12024, 0, 1))],
+  ])('writes the day of %s as format does', (_label, value) => {
+    if (value === null) throw new Error('no date value');
+    expect(isValidMoment(value)).toBe(true);
+    expect(dayTextOf(value)).toBe(value.format('YYYY-MM-DD'));
+  });
+
+  it.each([
+    ['an unreadable text', dayjs('nope')],
+    ['an invalid Date', dayjs(new Date(Number.NaN))],
+    ['an invalid UTC value', dayjs.utc('nope')],
+  ])('finds %s invalid, as isValid does', (_label, value) => {
+    expect(isValidMoment(value)).toBe(false);
+    expect(value.isValid()).toBe(false);
   });
 });
 

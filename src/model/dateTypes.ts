@@ -24,10 +24,12 @@ interface DateTextParts {
 const DATE_TEXT =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// Counted rather than asked of a Date, which would be built for each date text read.
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
 }
 
 function readZone(zone: string | undefined): number | null | undefined {
@@ -40,13 +42,52 @@ function readZone(zone: string | undefined): number | null | undefined {
   return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
 }
 
-// Reads the date-time texts the service and ISO 8601 use; anything else, or an impossible date
-// or time (a 30 February, 25 o'clock), gives null.
-function readDateText(text: string): DateTextParts | null {
+const HYPHEN = 0x2d;
+const COLON = 0x3a;
+const BLANK = 0x20;
+const UPPER_T = 0x54;
+const LOWER_T = 0x74;
+
+/** The number the digits from `start` write, or -1 when one of them is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i += 1) {
+    const digit = text.charCodeAt(i) - 0x30;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+// The two forms the service writes, "YYYY-MM-DD" and "YYYY-MM-DD HH:mm:ss", read character by
+// character: the pattern takes several times longer, and a session reads thousands of dates.
+// Undefined for a text of any other form.
+function readServiceForm(text: string): DateTextParts | undefined {
+  const { length } = text;
+  if (length !== 10 && length !== 19) return undefined;
+  if (text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  if (year < 0 || month < 0 || day < 0) return undefined;
+  const parts = { year, month, day, hour: 0, minute: 0, second: 0, millisecond: 0, offset: null };
+  if (length === 10) return parts;
+  const separator = text.charCodeAt(10);
+  if (separator !== BLANK && separator !== UPPER_T && separator !== LOWER_T) return undefined;
+  if (text.charCodeAt(13) !== COLON || text.charCodeAt(16) !== COLON) return undefined;
+  parts.hour = digitsAt(text, 11, 2);
+  parts.minute = digitsAt(text, 14, 2);
+  parts.second = digitsAt(text, 17, 2);
+  return parts.hour < 0 || parts.minute < 0 || parts.second < 0 ? undefined : parts;
+}
+
+function readPattern(text: string): DateTextParts | null {
   const match = DATE_TEXT.exec(text.trim());
   if (!match) return null;
   const [, year, month, day, hour, minute, second, fraction, zone] = match;
-  const parts: DateTextParts = {
+  const offset = readZone(zone);
+  if (offset === undefined) return null;
+  return {
     year: Number(year),
     month: Number(month),
     day: Number(day),
@@ -54,11 +95,15 @@ function readDateText(text: string): DateTextParts | null {
     minute: minute === undefined ? 0 : Number(minute),
     second: second === undefined ? 0 : Number(second),
     millisecond: fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0')),
-    offset: null,
+    offset,
   };
-  const offset = readZone(zone);
-  if (offset === undefined) return null;
-  parts.offset = offset;
+}
+
+// Reads the date-time texts the service and ISO 8601 use; anything else, or an impossible date
+// or time (a 30 February, 25 o'clock), gives null.
+function readDateText(text: string): DateTextParts | null {
+  const parts = readServiceForm(text) ?? readPattern(text);
+  if (parts === null) return null;
   const valid =
     parts.month >= 1 &&
     parts.month <= 12 &&
@@ -70,19 +115,52 @@ function readDateText(text: string): DateTextParts | null {
   return valid ? parts : null;
 }
 
-// Built field by field: the Date constructors read years 0 to 99 as 1900 to 1999.
+// Built by `Date.UTC`, quicker than setting the fields one by one, except for the years 0 to 99,
+// which it reads as 1900 to 1999.
 function instantOf(parts: DateTextParts): number {
+  const { year, month, day, hour, minute, second, millisecond } = parts;
+  const zoneShift = (parts.offset ?? 0) * 60_000;
+  if (year >= 100) {
+    return Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - zoneShift;
+  }
   const date = new Date(0);
-  date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
-  date.setUTCHours(parts.hour, parts.minute, parts.second, parts.millisecond);
-  return date.getTime() - (parts.offset ?? 0) * 60_000;
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millisecond);
+  return date.getTime() - zoneShift;
 }
 
+// As `instantOf`: the constructor reads years 0 to 99 as 1900 to 1999.
 function localMidnight(year: number, month: number, day: number): Dayjs {
+  if (year >= 100) return dayjs(new Date(year, month - 1, day));
   const date = new Date(0);
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);
   return dayjs(date);
+}
+
+/**
+ * Whether a date value holds a time. Same answer as dayjs's `isValid`, which writes the whole
+ * date out as text to find out; a session checks thousands of dates.
+ */
+export function isValidMoment(value: Dayjs): boolean {
+  return !Number.isNaN(value.valueOf());
+}
+
+function padded(value: number, length: number): string {
+  return String(value).padStart(length, '0');
+}
+
+/** A calendar day as `format('YYYY-MM-DD')` writes it, from its year, month (1 to 12) and day. */
+export function dayText(year: number, month: number, day: number): string {
+  return `${padded(year, 4)}-${padded(month, 2)}-${padded(day, 2)}`;
+}
+
+/**
+ * The calendar day the value shows, as `format('YYYY-MM-DD')` writes it; the formatter reads its
+ * pattern anew on each call, for each of thousands of items.
+ */
+export function dayTextOf(value: Dayjs): string {
+  return dayText(value.year(), value.month() + 1, value.date());
 }
 
 function isEmpty(value: unknown): boolean {
@@ -101,7 +179,7 @@ function isValidDate(value: unknown): value is Date {
  */
 export function dateToMoment(value: unknown): Dayjs | null {
   if (isEmpty(value)) return null;
-  if (dayjs.isDayjs(value)) return value.isValid() ? value : null;
+  if (dayjs.isDayjs(value)) return isValidMoment(value) ? value : null;
   if (isValidDate(value)) return dayjs(value).startOf('day');
   if (typeof value !== 'string') return null;
   const parts = readDateText(value);
@@ -116,7 +194,7 @@ export function dateToMoment(value: unknown): Dayjs | null {
  */
 export function datetimeToMoment(value: unknown): Dayjs | null {
   if (isEmpty(value)) return null;
-  if (dayjs.isDayjs(value)) return value.isValid() ? value : null;
+  if (dayjs.isDayjs(value)) return isValidMoment(value) ? value : null;
   if (isValidDate(value)) return dayjs(value);
   if (typeof value !== 'string') return null;
   const parts = readDateText(value);
@@ -127,11 +205,11 @@ export const DateHelpers = Object.freeze({ dateToMoment, datetimeToMoment });
 
 // The calendar day each value shows (its own mode), as momentToDate would send it.
 function dayKey(value: Dayjs | null): string | null {
-  return value && value.isValid() ? value.format('YYYY-MM-DD') : null;
+  return value && isValidMoment(value) ? dayTextOf(value) : null;
 }
 
 function instantKey(value: Dayjs | null): number | null {
-  return value && value.isValid() ? value.valueOf() : null;
+  return value && isValidMoment(value) ? value.valueOf() : null;
 }
 
 // No toJSON: a record's plain form keeps its date values, which JSON.stringify writes as ISO

@@ -1,4 +1,5 @@
 import type * as Messaging from '@react-native-firebase/messaging';
+import type * as ExpoNotifications from 'expo-notifications';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
@@ -51,9 +52,18 @@ export const push = {
     const remote = await firebase().getInitialNotification(messaging());
     return remote ? messageOf(remote, true) : null;
   },
-  // Firebase creates no channels, and no notifications library is part of this build yet; until
-  // then Android shows the notifications on the channel Firebase falls back to.
-  createAndroidChannel: async () => false,
+  // Firebase creates no channels; the notifications library does, on Android only.
+  async createAndroidChannel(channel) {
+    if (Platform.OS !== 'android') return false;
+    // Loaded here for the same reason as the messaging library.
+    const Notifications = require('expo-notifications') as typeof ExpoNotifications;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+    return true;
+  },
   setBackgroundMessageHandler(handler) {
     firebase().setBackgroundMessageHandler(messaging(), (remote) =>
       handler(messageOf(remote, false)),

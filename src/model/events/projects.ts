@@ -172,10 +172,7 @@ export class EventProjectReset extends EventActionPrototype {
     const loader = new SessionLoader().process(
       session.findMissing({ projectsSettings: withSettings, statuses: statusIds }),
     );
-    rebuildWhenSettled(loader, () => {
-      const { tree } = getQv();
-      for (const company of tree.companies) tree.resetCompanyProjects(company.id);
-    });
+    rebuildWhenSettled(loader, () => getQv().tree.resetAllCompanyProjects());
   }
 }
 

@@ -1,5 +1,5 @@
 import { datetimeProp, dateProp } from '../dateProps';
-import { defineCollection, defineModel, Model, prop } from '../observable';
+import { defineCollection, defineModel, Model, prop, withFields } from '../observable';
 import type { PlainData, PropType } from '../observable';
 import type { ProjectTaskRow, SubprojectRow } from './rows';
 import { lowerCaseWords } from './words';
@@ -31,7 +31,7 @@ export class ListTaskModel extends defineModel({
     const projectId = data.projectId;
     return projectId === null || projectId === undefined || projectId === ''
       ? data
-      : { ...data, parentId: projectId };
+      : withFields(data, { parentId: projectId });
   }
 }
 

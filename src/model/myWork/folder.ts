@@ -1,4 +1,5 @@
 import { myWork, task as taskConst } from '@/model/const';
+import { dayText, isValidMoment } from '@/model/dateTypes';
 import type { Dayjs } from '@/model/dayjs';
 
 const { INBOX, TODAY, SOMEDAY, DAY } = myWork.group;
@@ -25,6 +26,13 @@ export function localDayNumber(): number {
   return dayNumberOf(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+function placeOfDay(year: number, monthFromZero: number, day: number): FolderPlace {
+  return {
+    folder: `${DAY}${dayText(year, monthFromZero + 1, day)}`,
+    day: dayNumberOf(year, monthFromZero, day),
+  };
+}
+
 /** The place of a schedule; none for an unknown status or a scheduled item without a day. */
 export function folderPlaceOf(
   scheduleStatus: number | undefined,
@@ -36,11 +44,8 @@ export function folderPlaceOf(
     case SOMEDAY_STATUS:
       return { folder: SOMEDAY };
     case SCHEDULED:
-      if (!scheduleDate || !scheduleDate.isValid()) return undefined;
-      return {
-        folder: `${DAY}${scheduleDate.format('YYYY-MM-DD')}`,
-        day: dayNumberOf(scheduleDate.year(), scheduleDate.month(), scheduleDate.date()),
-      };
+      if (!scheduleDate || !isValidMoment(scheduleDate)) return undefined;
+      return placeOfDay(scheduleDate.year(), scheduleDate.month(), scheduleDate.date());
     default:
       return undefined;
   }

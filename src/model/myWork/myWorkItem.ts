@@ -2,13 +2,14 @@ import { myWork, task as taskConst } from '@/model/const';
 import { datetimeProp, dateProp } from '@/model/dateProps';
 import { dateToMoment, datetimeToMoment } from '@/model/dateTypes';
 import type { Dayjs } from '@/model/dayjs';
-import { defineCollection, defineModel, prop } from '@/model/observable';
+import { defineCollection, defineModel, prop, withFields } from '@/model/observable';
 import type {
   AddOptions,
   DerivedOf,
   Gettable,
   ItemOf,
   LiveView,
+  OrderCompareKeys,
   PlainData,
   PropsOf,
   SilentOption,
@@ -237,8 +238,7 @@ export class MyWorkItemModel extends MyWorkItemBase {
     switch (numberOf(data.type)) {
       case TASK: {
         const task = objectOf(data.task);
-        return {
-          ...data,
+        return withFields(data, {
           task: task ?? null,
           scheduleStatus: task?.scheduleStatus,
           scheduleDate: task ? scheduledDayOf(task) : null,
@@ -247,29 +247,27 @@ export class MyWorkItemModel extends MyWorkItemBase {
           deadline: task?.deadline,
           startDate: task?.startDate,
           endDate: task?.endDate,
-        };
+        });
       }
       case EVENT: {
         const event = objectOf(data.event);
-        return {
-          ...data,
+        return withFields(data, {
           event: event ?? null,
           scheduleDate: dateToMoment(event?.startDate),
           scheduleStatus: SCHEDULED,
           projectId: event?.projectId,
-        };
+        });
       }
       case REPORT:
       case RATE_EXPERIENCE:
-        return { ...data, scheduleStatus: 0 };
+        return withFields(data, { scheduleStatus: 0 });
       case REMINDER: {
         const reminder = objectOf(data.reminder);
-        return {
-          ...data,
+        return withFields(data, {
           reminder: reminder ?? null,
           scheduleDate: datetimeToMoment(reminder?.scheduleMoment),
           scheduleStatus: reminder?.scheduleStatus,
-        };
+        });
       }
       default:
         console.log('MyWorkItemModel: unknown my work type', data.type);
@@ -301,29 +299,44 @@ function isTaskOrEvent(item: MyWorkItemModel): boolean {
   return type === TASK || type === EVENT;
 }
 
+/** What the My work order compares, read once per item and sort. */
+interface ItemSortKey {
+  readonly position: number | undefined;
+  /** The creation time in milliseconds. */
+  readonly created: number | undefined;
+}
+
+function sortKeyOf(item: MyWorkItemModel): ItemSortKey {
+  const created = item.get('dateCreated');
+  return { position: item.get('position'), created: created ? created.valueOf() : undefined };
+}
+
 // Position first; between equal positions the later-created item. An item without a creation
 // time ties with the others of its position.
-function compareItems(a: MyWorkItemModel, b: MyWorkItemModel): number {
-  const left = a.get('position');
-  const right = b.get('position');
+function compareSortKeys(a: ItemSortKey, b: ItemSortKey): number {
+  const left = a.position;
+  const right = b.position;
   if (left !== right) {
     if (left === undefined) return 1;
     if (right === undefined) return -1;
     return left - right;
   }
-  const leftCreated = a.get('dateCreated');
-  const rightCreated = b.get('dateCreated');
-  if (!leftCreated || !rightCreated) return 0;
-  return rightCreated.valueOf() - leftCreated.valueOf();
+  if (a.created === undefined || b.created === undefined) return 0;
+  return b.created - a.created;
 }
+
+// The keys are read before the sort, not in each of its many comparisons: a read goes through
+// `get` and a date's `valueOf`, and a large My work list sorts with tens of thousands of them.
+const itemOrder: OrderCompareKeys<MyWorkItemModel, ItemSortKey> = {
+  key: sortKeyOf,
+  compareKeys: compareSortKeys,
+};
 
 /**
  * The signed-in user's My work items in folder order, with one live view per folder asked for.
  * Position changes do not re-sort it: readers that need the order call `sort()` first.
  */
-export class MyWorkCollection extends defineCollection(MyWorkItemModel, {
-  order: { compare: compareItems },
-}) {
+export class MyWorkCollection extends defineCollection(MyWorkItemModel, { order: itemOrder }) {
   private readonly folderViews = new Map<string, LiveView<MyWorkItemModel>>();
   // The local day the folder views were last computed on.
   private foldersDay = 0;
@@ -377,13 +390,15 @@ export class MyWorkCollection extends defineCollection(MyWorkItemModel, {
       else if (folder === SOMEDAY) totals.someday.push(item);
       else if (folder === PASTDUE) totals.pastdue.push(item);
       else if (folder !== undefined && folder.startsWith(DAY)) {
-        const date = folder.slice(DAY.length);
-        const items = days.get(date);
-        if (items === undefined) days.set(date, [item]);
+        // By folder, whose day is cut out once per day rather than once per item.
+        const items = days.get(folder);
+        if (items === undefined) days.set(folder, [item]);
         else items.push(item);
       }
     }
-    for (const [date, items] of days) totals.scheduled.push({ date, items });
+    for (const [folder, items] of days) {
+      totals.scheduled.push({ date: folder.slice(DAY.length), items });
+    }
     totals.scheduled.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
     return totals;
   }

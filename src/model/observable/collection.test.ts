@@ -241,6 +241,20 @@ describe('order', () => {
       { compare: (x, y) => (x.get('id') ?? '').localeCompare(y.get('id') ?? ''), descending: true },
       ['n2', 'n1', 'c', 'b', 'a2', 'a1'],
     ],
+    [
+      'by a comparator of keys',
+      { key: (x) => x.get('id') ?? '', compareKeys: (a: string, b: string) => a.localeCompare(b) },
+      ['a1', 'a2', 'b', 'c', 'n1', 'n2'],
+    ],
+    [
+      'by a descending comparator of keys',
+      {
+        key: (x) => x.get('id') ?? '',
+        compareKeys: (a: string, b: string) => a.localeCompare(b),
+        descending: true,
+      },
+      ['n2', 'n1', 'c', 'b', 'a2', 'a1'],
+    ],
   ])(
     '%s: stable, records lacking the key last, after add and after reset',
     (_case, order, expected) => {
@@ -274,6 +288,33 @@ describe('order', () => {
     items.add(Array.from({ length: 50 }, (_, i) => ({ id: `i${i}`, position: 50 - i })));
     expect(read).toHaveLength(51);
     expect(items.at(0)?.get('id')).toBe('i49');
+  });
+
+  it('with a comparator of keys, reads each key once per sort and sorts as the comparator would', () => {
+    // Ties between a record without a position and every other one: not a consistent order, so
+    // only the same comparisons in the same sort give the same result.
+    const loose = (a: number | undefined, b: number | undefined): number =>
+      a === undefined || b === undefined ? 0 : a - b;
+    const read: string[] = [];
+    class Keyed extends defineCollection(ItemModel, {
+      order: {
+        key: (item: ItemModel) => {
+          read.push(item.get('id') ?? '');
+          return item.get('position');
+        },
+        compareKeys: loose,
+      },
+    }) {}
+    class Compared extends defineCollection(ItemModel, {
+      order: { compare: (a, b) => loose(a.get('position'), b.get('position')) },
+    }) {}
+    const shuffled = Array.from({ length: 40 }, (_, i) => ({
+      id: `i${i}`,
+      position: i % 7 === 0 ? undefined : (i * 17) % 11,
+    }));
+    const keyed = new Keyed(shuffled);
+    expect(read).toHaveLength(40);
+    expect(ids(keyed)).toEqual(ids(new Compared(shuffled)));
   });
 
   it('moves nothing on a member change until sort(), unless asked to', () => {

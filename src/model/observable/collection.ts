@@ -13,6 +13,10 @@ import {
 import type { AnyModel, ModelSchema, PropsOf, RecordInit, RecordOptions, ValuesOf } from './model';
 import { compileOrder, type CompiledOrder, type Order } from './order';
 
+// Shared by every record a call builds, rather than one options object per record.
+const parsing: RecordOptions = { parse: true };
+const notParsing: RecordOptions = { parse: false };
+
 /** An id as collections look it up; numbers and their text are the same id. */
 export type RecordKey = string | number;
 
@@ -396,8 +400,9 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   add(items: ItemOf<R> | readonly ItemOf<R>[], options: AddOptions = {}): R[] {
     const list = (Array.isArray(items) ? items : [items]) as readonly ItemOf<R>[];
     const added: R[] = [];
+    const recordOptions = options.parse === true ? parsing : notParsing;
     for (const item of list) {
-      const record = this.toRecord(item, options.parse === true);
+      const record = this.toRecord(item, recordOptions);
       if (record !== undefined && this.admit(record)) {
         if (this.tracking) record[addOwner](this);
         added.push(record);
@@ -434,8 +439,9 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   reset(items?: readonly ItemOf<R>[] | null, options: AddOptions = {}): this {
     const previous = this.clearMembers();
     if (this.tracking) for (const record of previous) record[removeOwner](this);
+    const recordOptions = options.parse === true ? parsing : notParsing;
     for (const item of items ?? []) {
-      const record = this.toRecord(item, options.parse === true);
+      const record = this.toRecord(item, recordOptions);
       if (record !== undefined && this.admit(record) && this.tracking) record[addOwner](this);
     }
     this.sortRecords();
@@ -469,7 +475,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     return result;
   }
 
-  private toRecord(item: ItemOf<R>, parse: boolean): R | undefined {
+  private toRecord(item: ItemOf<R>, options: RecordOptions): R | undefined {
     const Kind = this.model;
     if (item instanceof Kind) return item;
     if (!isDataObject(item)) {
@@ -478,7 +484,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
       }
       return undefined;
     }
-    return new Kind(item as RecordInit<PropsOf<R>>, { parse });
+    return new Kind(item as RecordInit<PropsOf<R>>, options);
   }
 
   [memberChanged](record: R, keys: readonly string[], options: ChangeOptions): void {

@@ -22,14 +22,29 @@ interface Listening {
   readonly callback: StoredCallback;
 }
 
+const listenersKey: unique symbol = Symbol('listeners');
+const listeningKey: unique symbol = Symbol('listening');
+
+// The state is declared here and assigned in the constructor, not declared as class fields: a
+// field is defined on each instance at several times the cost of an assignment, and every record
+// is an emitter. Its symbol keys keep it off the public surface.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the class's type parameters
+export interface Emitter<M extends EventMap> {
+  [listenersKey]: Map<string, readonly Listener[]> | undefined;
+  [listeningKey]: Listening[] | undefined;
+}
+
 /**
  * Typed events: `on`/`off`/`once`/`trigger`, plus `listenTo`/`stopListening` so that an object can
  * drop every subscription it made in one call. Listener lists are replaced, never mutated, so a
  * listener may subscribe or unsubscribe while its event is being delivered.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- assigned in the constructor
 export class Emitter<M extends EventMap> {
-  private listeners: Map<string, readonly Listener[]> | undefined = undefined;
-  private listening: Listening[] | undefined = undefined;
+  constructor() {
+    this[listenersKey] = undefined;
+    this[listeningKey] = undefined;
+  }
 
   on<K extends EventName<M>, C = undefined>(
     event: K,
@@ -61,7 +76,7 @@ export class Emitter<M extends EventMap> {
   }
 
   trigger<K extends EventName<M>>(event: K, ...args: M[K]): this {
-    const list = this.listeners?.get(event);
+    const list = this[listenersKey]?.get(event);
     if (list === undefined) return this;
     if (list.some((listener) => listener.once)) {
       this.setListeners(
@@ -75,8 +90,8 @@ export class Emitter<M extends EventMap> {
 
   /** Whether anything listens to the event, or to any event when none is named. */
   hasListeners(event?: EventName<M>): boolean {
-    if (this.listeners === undefined) return false;
-    return event === undefined ? this.listeners.size > 0 : this.listeners.has(event);
+    if (this[listenersKey] === undefined) return false;
+    return event === undefined ? this[listenersKey].size > 0 : this[listenersKey].has(event);
   }
 
   /** Subscribes to another emitter with this object as the callback's context. */
@@ -87,7 +102,7 @@ export class Emitter<M extends EventMap> {
   ): this {
     const stored = callback as unknown as StoredCallback;
     target.subscribe(event, stored, this, false);
-    (this.listening ??= []).push({
+    (this[listeningKey] ??= []).push({
       target: target as unknown as Emitter<EventMap>,
       event,
       callback: stored,
@@ -101,7 +116,7 @@ export class Emitter<M extends EventMap> {
     event?: K,
     callback?: EventCallback<N, K, this>,
   ): this {
-    const listening = this.listening;
+    const listening = this[listeningKey];
     if (listening === undefined) return this;
     const stored = callback as unknown as StoredCallback | undefined;
     const kept: Listening[] = [];
@@ -113,7 +128,7 @@ export class Emitter<M extends EventMap> {
       if (matches) entry.target.unsubscribe(entry.event, entry.callback, this);
       else kept.push(entry);
     }
-    this.listening = kept.length > 0 ? kept : undefined;
+    this[listeningKey] = kept.length > 0 ? kept : undefined;
     return this;
   }
 
@@ -123,7 +138,7 @@ export class Emitter<M extends EventMap> {
     context: unknown,
     once: boolean,
   ): this {
-    const listeners = (this.listeners ??= new Map());
+    const listeners = (this[listenersKey] ??= new Map());
     const list = listeners.get(event);
     const listener: Listener = { callback, context, once };
     listeners.set(event, list === undefined ? [listener] : [...list, listener]);
@@ -135,10 +150,10 @@ export class Emitter<M extends EventMap> {
     callback: StoredCallback | undefined,
     context: unknown,
   ): void {
-    const listeners = this.listeners;
+    const listeners = this[listenersKey];
     if (listeners === undefined) return;
     if (event === undefined && callback === undefined && context === undefined) {
-      this.listeners = undefined;
+      this[listenersKey] = undefined;
       return;
     }
     const events = event === undefined ? [...listeners.keys()] : [event];
@@ -157,12 +172,12 @@ export class Emitter<M extends EventMap> {
   }
 
   private setListeners(event: string, list: readonly Listener[]): void {
-    const listeners = this.listeners;
+    const listeners = this[listenersKey];
     if (listeners === undefined) return;
     if (list.length > 0) listeners.set(event, list);
     else {
       listeners.delete(event);
-      if (listeners.size === 0) this.listeners = undefined;
+      if (listeners.size === 0) this[listenersKey] = undefined;
     }
   }
 }

@@ -11,11 +11,12 @@ export type {
   PropType,
   PropsDef,
 } from './props';
-export { Model, defineModel, extendModel } from './model';
+export { Model, defineModel, extendModel, withFields } from './model';
 export type {
   AnyModel,
   AnyModelClass,
   ChangeOptions,
+  ComputedValue,
   Derived,
   DerivedBuilder,
   DerivedDefs,
@@ -49,4 +50,4 @@ export type {
   SilentOption,
   ViewOptions,
 } from './collection';
-export type { KeyOf, Order, OrderBy, OrderCompare, OrderKey } from './order';
+export type { KeyOf, Order, OrderBy, OrderCompare, OrderCompareKeys, OrderKey } from './order';

@@ -4,6 +4,7 @@ import {
   extendModel,
   prop,
   registerType,
+  withFields,
   type ChangeOptions,
   type CustomType,
   type PlainData,
@@ -132,6 +133,13 @@ describe('building a record', () => {
     expect(new TaskModel(data).get('title')).toBe('kept');
     expect(new TaskModel(data, { parse: true }).get('title')).toBe('WRITE');
     expect(data).toEqual({ name: 'write', title: 'kept' });
+  });
+
+  it('gives parse steps a copy of the data with fields added or replaced (withFields)', () => {
+    const data = { id: 't1', title: 'old' };
+    const parsed = withFields(data, { title: 'new', priority: 2 });
+    expect(parsed).toEqual({ id: 't1', title: 'new', priority: 2 });
+    expect(data).toEqual({ id: 't1', title: 'old' });
   });
 
   it('builds child records from data and keeps given records as they are', () => {

@@ -95,22 +95,49 @@ export interface ModelSchema {
   /** The property types in the order of `keys`. */
   readonly types: readonly AnyPropType[];
   readonly props: ReadonlyMap<string, AnyPropType>;
+  /** Where each property's value sits in a record's list of values: its place in `keys`. */
+  readonly places: ReadonlyMap<string, number>;
+  /** A new record's values before its data is read: the defaults all records share, none else. */
+  readonly blank: readonly unknown[];
+  /** The places of the properties whose default is made anew for each record (lists, objects). */
+  readonly madeDefaults: readonly number[];
   readonly derived: ReadonlyMap<string, Derived<unknown>>;
+  /** Each derived value with its place in a record's computed values and its properties'. */
+  readonly computed: ReadonlyMap<string, ComputedValue>;
   /** For each property, the derived values computed from it. */
   readonly dependents: ReadonlyMap<string, readonly string[]>;
+  /** For each property, the places of the derived values computed from it. */
+  readonly dependentPlaces: ReadonlyMap<string, readonly number[]>;
+}
+
+export interface ComputedValue {
+  readonly definition: Derived<unknown>;
+  /** The place of the value in a record's list of computed values. */
+  readonly place: number;
+  /** The places of the properties it reads, in the order of its `deps`. */
+  readonly depPlaces: readonly number[];
 }
 
 const emptySchema: ModelSchema = {
   keys: [],
   types: [],
   props: new Map(),
+  places: new Map(),
+  blank: [],
+  madeDefaults: [],
   derived: new Map(),
+  computed: new Map(),
   dependents: new Map(),
+  dependentPlaces: new Map(),
 };
 
 const parsing = { parse: true };
 const notParsing = { parse: false };
-// Marks a cached derived value as stale without deleting the key, which would slow the object.
+const noData: PlainData = {};
+// What a record holds while its parse step runs: nothing yet. Frozen, so that a change made by a
+// parse step fails rather than writes into every record under construction.
+const noValues: readonly unknown[] = Object.freeze([]);
+// Marks a derived value not computed yet, or stale.
 const notComputed: unique symbol = Symbol('not computed');
 
 const forbiddenKeys = new Set(['__proto__', 'constructor', 'prototype']);
@@ -151,12 +178,33 @@ function compileSchema(
       else list.push(name);
     }
   }
+  const keys = [...allProps.keys()];
+  const types = [...allProps.values()];
+  const places = new Map(keys.map((key, place) => [key, place]));
+  // Every name looked up here was checked above.
+  const placeOf = (key: string): number => places.get(key) ?? -1;
+  const computed = new Map<string, ComputedValue>();
+  for (const [name, definition] of derived) {
+    computed.set(name, {
+      definition,
+      place: computed.size,
+      depPlaces: definition.deps.map(placeOf),
+    });
+  }
+  const computedPlace = (name: string): number => computed.get(name)?.place ?? -1;
   return {
-    keys: [...allProps.keys()],
-    types: [...allProps.values()],
+    keys,
+    types,
     props: allProps,
+    places,
+    blank: types.map((type) => (type.fixedDefault === true ? type.createDefault() : undefined)),
+    madeDefaults: types.flatMap((type, place) => (type.fixedDefault === true ? [] : [place])),
     derived,
+    computed,
     dependents,
+    dependentPlaces: new Map(
+      [...dependents].map(([key, names]) => [key, names.map(computedPlace)] as const),
+    ),
   };
 }
 
@@ -167,61 +215,103 @@ function isOwnerList(owners: Owner | readonly Owner[]): owners is readonly Owner
   return Array.isArray(owners);
 }
 
+// Each kind's prototype holds its schema under this key, one look-up away from any record; the
+// class's static `schema` would take two, on every read of a value.
+const kindSchema: unique symbol = Symbol('schema');
+
 function schemaOf(record: object): ModelSchema {
-  return (record.constructor as { schema?: ModelSchema }).schema ?? emptySchema;
+  return (record as { [kindSchema]?: ModelSchema })[kindSchema] ?? emptySchema;
+}
+
+function setSchema(kind: { readonly prototype: object }, schema: ModelSchema): void {
+  Object.defineProperty(kind.prototype, kindSchema, { value: schema });
+}
+
+/**
+ * A copy of the data with the fields added or replaced, for parse steps. Assigned rather than
+ * spread (`{ ...data, field }`): V8 builds such a spread on a slow path when the data lacks the
+ * field, many times dearer for each of thousands of records.
+ */
+export function withFields(data: PlainData, fields: PlainData): PlainData {
+  return Object.assign({}, data, fields);
 }
 
 // ---- The record -------------------------------------------------------------------------------
+
+const heldValues: unique symbol = Symbol('heldValues');
+const derivedCache: unique symbol = Symbol('derivedCache');
+const previousValues: unique symbol = Symbol('previousValues');
+const holders: unique symbol = Symbol('holders');
+
+// The record's state is declared here and assigned in the constructor, not declared as class
+// fields: a field is defined on each instance at several times the cost of an assignment, and a
+// session builds tens of thousands of records. Its symbol keys keep it off the public surface.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the class's type parameters
+export interface Model<P extends PropsDef = PropsDef, D extends DerivedDefs = NoDerived> {
+  /** The values in the order of the schema's keys; undefined where a property has none. */
+  [heldValues]: unknown[];
+  /** The derived values in the order of the schema's, made on the first read of one. */
+  [derivedCache]: unknown[] | undefined;
+  [previousValues]: Record<string, unknown> | undefined;
+  // Most records sit in one collection: that case holds the collection itself, not a list.
+  [holders]: Owner | readonly Owner[] | undefined;
+}
 
 /**
  * An observable record of one kind. Build kinds with `defineModel` (and `extendModel`), then
  * subclass them for methods. A record may sit in any number of collections at once.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- assigned in the constructor
 export class Model<
   P extends PropsDef = PropsDef,
   D extends DerivedDefs = NoDerived,
 > extends Emitter<RecordEvents<Model<P, D>, ValuesOf<P>>> {
   static readonly schema: ModelSchema = emptySchema;
 
-  private readonly held: Record<string, unknown> = {};
-  private cache: Record<string, unknown> | undefined = undefined;
-  private lastPrevious: Record<string, unknown> | undefined = undefined;
-  // Most records sit in one collection: that case holds the collection itself, not a list.
-  private owners: Owner | readonly Owner[] | undefined = undefined;
-
   constructor(data?: RecordInit<P> | null, options?: RecordOptions) {
     super();
-    const { keys, types } = schemaOf(this);
+    this[heldValues] = noValues as unknown[];
+    this[derivedCache] = undefined;
+    this[previousValues] = undefined;
+    this[holders] = undefined;
+    const schema = schemaOf(this);
     const parse = options?.parse === true;
     let source: PlainData =
-      data instanceof Model ? data.held : isDataObject(data) ? data : ({} as PlainData);
+      data instanceof Model ? data.plainValues() : isDataObject(data) ? data : noData;
     if (parse) source = this.parse(source);
     const context = parse ? parsing : notParsing;
-    const held = this.held;
+    const { keys, types } = schema;
+    // The shared defaults come with the copy; a property without a value in the data keeps its.
+    const held = schema.blank.slice();
     for (let i = 0; i < keys.length; i += 1) {
-      const type = types[i];
       const raw = source[keys[i]];
-      const value = raw === null || raw === undefined ? undefined : type.assign(raw, context);
-      held[keys[i]] = value === undefined ? type.createDefault() : value;
+      if (raw === null || raw === undefined) continue;
+      const value = types[i].assign(raw, context);
+      if (value !== undefined) held[i] = value;
     }
+    for (const place of schema.madeDefaults) {
+      if (held[place] === undefined) held[place] = types[place].createDefault();
+    }
+    this[heldValues] = held;
   }
 
   /**
    * The kind's parse step for data from the service: gives the data to build from. Override it in
    * a subclass; it runs before the record holds anything and must leave the given data unchanged
-   * (return a new object, `{ ...data, changed }`), since callers keep and reuse what they pass.
+   * (return a new object, `withFields(data, { changed })`), since callers keep and reuse what they
+   * pass.
    */
   protected parse(data: PlainData): PlainData {
     return data;
   }
 
   get<K extends keyof Gettable<P, D> & string>(key: K): Gettable<P, D>[K] {
-    return this[readValue](key) as Gettable<P, D>[K];
+    return this.read(key) as Gettable<P, D>[K];
   }
 
   /** Whether the property or derived value has a value. */
   has(key: keyof Gettable<P, D> & string): boolean {
-    return this[readValue](key) !== undefined;
+    return this.read(key) !== undefined;
   }
 
   set<K extends keyof P & string>(
@@ -258,7 +348,7 @@ export class Model<
     const { keys, types } = schemaOf(this);
     const plain: Record<string, unknown> = {};
     for (let i = 0; i < keys.length; i += 1) {
-      const value = this.held[keys[i]];
+      const value = this[heldValues][i];
       if (value !== undefined) plain[keys[i]] = types[i].toJSON(value);
     }
     return plain as PlainForm<P>;
@@ -267,44 +357,72 @@ export class Model<
   /** A new record of the same class with the same values (children shared), without parsing. */
   clone(): this {
     const Kind = this.constructor as new (data: PlainData) => this;
-    return new Kind(this.held);
+    return new Kind(this.plainValues());
   }
 
   [readValue](key: string): unknown {
+    return this.read(key);
+  }
+
+  private read(key: string): unknown {
     const schema = schemaOf(this);
-    if (schema.props.has(key)) return this.held[key];
-    const definition = schema.derived.get(key);
-    if (definition === undefined) return undefined;
-    const cache = (this.cache ??= Object.create(null) as Record<string, unknown>);
-    const cached = cache[key];
-    if (cached !== notComputed && key in cache) return cached;
-    const value = definition.compute(this.held);
-    cache[key] = value;
+    const place = schema.places.get(key);
+    if (place !== undefined) return this[heldValues][place];
+    const computed = schema.computed.get(key);
+    if (computed === undefined) return undefined;
+    // A list rather than an object keyed by name: a session reads derived values of thousands of
+    // records, and a keyed object without prototype is a slow dictionary.
+    const cache = (this[derivedCache] ??= new Array<unknown>(schema.derived.size).fill(
+      notComputed,
+    ));
+    const cached = cache[computed.place];
+    if (cached !== notComputed) return cached;
+    const { definition, depPlaces } = computed;
+    const input: Record<string, unknown> = {};
+    for (let i = 0; i < depPlaces.length; i += 1) {
+      input[definition.deps[i]] = this[heldValues][depPlaces[i]];
+    }
+    const value = definition.compute(input);
+    cache[computed.place] = value;
     return value;
   }
 
   [previousValue](key: string): unknown {
-    const previous = this.lastPrevious;
-    return previous !== undefined && key in previous ? previous[key] : this.held[key];
+    const previous = this[previousValues];
+    if (previous !== undefined && key in previous) return previous[key];
+    return this.propValue(key);
   }
 
   [addOwner](owner: Owner): void {
-    const owners = this.owners;
-    if (owners === undefined) this.owners = owner;
-    else this.owners = isOwnerList(owners) ? [...owners, owner] : [owners, owner];
+    const owners = this[holders];
+    if (owners === undefined) this[holders] = owner;
+    else this[holders] = isOwnerList(owners) ? [...owners, owner] : [owners, owner];
   }
 
   [removeOwner](owner: Owner): void {
-    const owners = this.owners;
-    if (owners === owner) this.owners = undefined;
+    const owners = this[holders];
+    if (owners === owner) this[holders] = undefined;
     else if (owners !== undefined && isOwnerList(owners)) {
       const kept = owners.filter((held) => held !== owner);
-      this.owners = kept.length === 1 ? kept[0] : kept;
+      this[holders] = kept.length === 1 ? kept[0] : kept;
     }
   }
 
+  private propValue(key: string): unknown {
+    const place = schemaOf(this).places.get(key);
+    return place === undefined ? undefined : this[heldValues][place];
+  }
+
+  /** Every declared property with its held value (undefined for none), as built data. */
+  private plainValues(): PlainData {
+    const { keys } = schemaOf(this);
+    const plain: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i += 1) plain[keys[i]] = this[heldValues][i];
+    return plain;
+  }
+
   private ownerList(): readonly Owner[] {
-    const owners = this.owners;
+    const owners = this[holders];
     if (owners === undefined) return noOwners;
     return isOwnerList(owners) ? owners : [owners];
   }
@@ -315,31 +433,32 @@ export class Model<
     let changed: string[] | undefined;
     let previous: Record<string, unknown> | undefined;
     for (const key of Object.keys(values)) {
-      const type = schema.props.get(key);
-      if (type === undefined) continue;
+      const place = schema.places.get(key);
+      if (place === undefined) continue;
+      const type = schema.types[place];
       const raw = values[key];
       const assigned = raw === null || raw === undefined ? undefined : type.assign(raw, context);
       const next = assigned === undefined ? type.createDefault() : assigned;
-      const current = this.held[key];
+      const current = this[heldValues][place];
       const equal =
         next === undefined || current === undefined ? next === current : type.equals(current, next);
       if (equal) continue;
       (previous ??= Object.create(null) as Record<string, unknown>)[key] = current;
       (changed ??= []).push(key);
-      this.held[key] = next;
+      this[heldValues][place] = next;
     }
     if (changed === undefined || previous === undefined) return this;
-    this.lastPrevious = previous;
-    const cache = this.cache;
+    this[previousValues] = previous;
+    const cache = this[derivedCache];
     if (cache !== undefined) {
       for (const key of changed) {
-        for (const name of schema.dependents.get(key) ?? []) cache[name] = notComputed;
+        for (const place of schema.dependentPlaces.get(key) ?? []) cache[place] = notComputed;
       }
     }
     const notice: ChangeOptions = { ...options, unset };
     for (const owner of this.ownerList()) owner[memberChanged](this, changed, notice);
     if (options.silent === true) return this;
-    for (const key of changed) this.notify(`change:${key}`, [this, this.held[key], notice]);
+    for (const key of changed) this.notify(`change:${key}`, [this, this.propValue(key), notice]);
     this.notify('change', [this, notice]);
     return this;
   }
@@ -379,6 +498,7 @@ export function defineModel<P extends PropsDef, D extends DerivedDefs = NoDerive
   class Defined extends Model<P, D> {
     static override readonly schema = schema;
   }
+  setSchema(Defined, schema);
   return Defined;
 }
 
@@ -441,5 +561,6 @@ export function extendModel<
   class Extended extends Base {
     static override readonly schema = schema;
   }
+  setSchema(Extended, schema);
   return Extended as unknown as ExtendedModelClass<B, P, D>;
 }

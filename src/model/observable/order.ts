@@ -20,11 +20,27 @@ export interface OrderCompare<R> {
 }
 
 /**
- * A collection order: one key, several keys compared in turn, or a comparator. Keys compare
- * numbers by value, texts by character code, dates by their time; ties keep their order.
+ * A comparator of sort keys, each read once per record and sort: for keys that are dear to read
+ * again at every comparison. Sorts as `compare: (a, b) => compareKeys(key(a), key(b))` would.
+ */
+export interface OrderCompareKeys<R, K = unknown> {
+  readonly key: (record: R) => K;
+  // A method, so that an order of any key type fits `Order<R>`.
+  compareKeys(a: K, b: K): number;
+  readonly descending?: boolean;
+}
+
+/**
+ * A collection order: one key, several keys compared in turn, or a comparator (of the records or
+ * of keys read from them). Keys compare numbers by value, texts by character code, dates by their
+ * time; ties keep their order.
  */
 export type Order<R> =
-  OrderKey<R> | OrderBy<R> | readonly (OrderKey<R> | OrderBy<R>)[] | OrderCompare<R>;
+  | OrderKey<R>
+  | OrderBy<R>
+  | readonly (OrderKey<R> | OrderBy<R>)[]
+  | OrderCompare<R>
+  | OrderCompareKeys<R>;
 
 type Key = number | bigint | string;
 
@@ -118,6 +134,32 @@ function isCompare<R>(order: Order<R>): order is OrderCompare<R> {
   return typeof order === 'object' && !Array.isArray(order) && 'compare' in order;
 }
 
+function isCompareKeys<R>(order: Order<R>): order is OrderCompareKeys<R> {
+  return typeof order === 'object' && !Array.isArray(order) && 'compareKeys' in order;
+}
+
+interface KeyedRecord<R> {
+  readonly record: R;
+  readonly key: unknown;
+}
+
+function compileCompareKeys<R>(order: OrderCompareKeys<R>): CompiledOrder<R> {
+  const { key, descending } = order;
+  const compare =
+    descending === true
+      ? (a: KeyedRecord<R>, b: KeyedRecord<R>) => order.compareKeys(b.key, a.key)
+      : (a: KeyedRecord<R>, b: KeyedRecord<R>) => order.compareKeys(a.key, b.key);
+  return {
+    sort: (list) => {
+      const entries = list.map((record) => ({ record, key: key(record) }));
+      entries.sort(compare);
+      for (let i = 0; i < entries.length; i += 1) list[i] = entries[i].record;
+    },
+    place: (list) => list.length,
+    reads: null,
+  };
+}
+
 /**
  * Compiles an order. `dependsOn` gives the properties a derived value reads, so that a change of
  * them can be recognised as a change of the key.
@@ -126,6 +168,7 @@ export function compileOrder<R>(
   order: Order<R>,
   dependsOn: (key: string) => readonly string[],
 ): CompiledOrder<R> {
+  if (isCompareKeys(order)) return compileCompareKeys(order);
   if (isCompare(order)) {
     const { compare, descending } = order;
     const compareRecords = descending === true ? (a: R, b: R) => compare(b, a) : compare;

@@ -27,6 +27,11 @@ export interface PropType<T, I = T, J = T, D extends boolean = boolean> {
   toJSON(value: T): J;
   /** A new default value each call, so that no two records share a list or an object. */
   createDefault(): T | undefined;
+  /**
+   * The default is one primitive value (or none) on every call, so records share it and a new
+   * record does not call `createDefault`. Set by the text, number and boolean kinds.
+   */
+  readonly fixedDefault?: boolean;
   /** Never set: carries the input type for the typings. */
   readonly input?: I;
 }
@@ -85,6 +90,7 @@ function makeProp<T, I, J, D extends boolean>(
   spec: PropSpec<T, J>,
   hasDefault: D,
   createDefault: () => T | undefined,
+  fixedDefault = false,
 ): PropType<T, I, J, D> {
   return {
     kind: spec.kind,
@@ -93,6 +99,7 @@ function makeProp<T, I, J, D extends boolean>(
     equals: spec.equals,
     toJSON: spec.toJSON,
     createDefault,
+    fixedDefault,
   };
 }
 
@@ -193,21 +200,21 @@ function text(options?: Options): PropType<string, string, string, false>;
 function text(options: DefaultOf<string>): PropType<string, string, string, true>;
 function text(options?: { readonly default?: string }): PropType<string, string, string> {
   const value = options?.default;
-  return makeProp(textSpec, value !== undefined, () => value);
+  return makeProp(textSpec, value !== undefined, () => value, true);
 }
 
 function number(options?: Options): PropType<number, number, number, false>;
 function number(options: DefaultOf<number>): PropType<number, number, number, true>;
 function number(options?: { readonly default?: number }): PropType<number, number, number> {
   const value = options?.default;
-  return makeProp(numberSpec, value !== undefined, () => value);
+  return makeProp(numberSpec, value !== undefined, () => value, true);
 }
 
 function boolean(options?: Options): PropType<boolean, boolean, boolean, false>;
 function boolean(options: DefaultOf<boolean>): PropType<boolean, boolean, boolean, true>;
 function boolean(options?: { readonly default?: boolean }): PropType<boolean, boolean, boolean> {
   const value = options?.default;
-  return makeProp(booleanSpec, value !== undefined, () => value);
+  return makeProp(booleanSpec, value !== undefined, () => value, true);
 }
 
 function list<T = unknown>(options?: Options): PropType<T[], readonly T[], T[], false>;

@@ -1,4 +1,4 @@
-import { defineCollection, defineModel, extendModel, prop } from '@/model/observable';
+import { defineCollection, defineModel, extendModel, prop, withFields } from '@/model/observable';
 import type { PlainData } from '@/model/observable';
 import type { OptionRow } from '@/model/optionRow';
 import { getQv } from '@/shell/env';
@@ -110,7 +110,7 @@ export class CompanyModel extends extendModel(CompanyBaseModel, {
 }) {
   // The names arrive later, through the organization's priority events.
   protected override parse(data: PlainData): PlainData {
-    return { ...data, priorities: new CompanyPrioritiesCollection() };
+    return withFields(data, { priorities: new CompanyPrioritiesCollection() });
   }
 }
 

@@ -1,4 +1,4 @@
-import { defineCollection, defineModel, prop } from '@/model/observable';
+import { defineCollection, defineModel, prop, withFields } from '@/model/observable';
 import type { PlainData, RecordOptions } from '@/model/observable';
 import { getQv } from '@/shell/env';
 
@@ -66,7 +66,7 @@ export class CompanyUserModel extends CompanyUserBase {
   protected override parse(data: PlainData): PlainData {
     const { companyId, userId } = data;
     return isId(companyId) && isId(userId)
-      ? { ...data, id: companyUserId(companyId, userId) }
+      ? withFields(data, { id: companyUserId(companyId, userId) })
       : data;
   }
 

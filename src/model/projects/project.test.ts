@@ -143,6 +143,19 @@ describe('ProjectsCollection', () => {
     expect(second[0]).toEqual(first[0]);
   });
 
+  it.each<[string, { includeTemplates?: boolean; includeArchived?: boolean } | undefined]>([
+    ['no options', undefined],
+    ['archived and templates', { includeArchived: true, includeTemplates: true }],
+  ])('tree rows by organization with %s, as those of each organization', (_name, options) => {
+    const byCompany = qv.session.projects.findProjectsForTreeByCompany(options);
+    expect([...byCompany.keys()].sort()).toEqual(['c1', 'c2']);
+    for (const organizationId of ['c1', 'c2']) {
+      expect(byCompany.get(organizationId)).toEqual(
+        qv.session.projects.findCompanyProjectsForTree(organizationId, options),
+      );
+    }
+  });
+
   it('leaves out a project without system status unless archived ones are asked for', () => {
     const projects = createQv().session.projects;
     projects.reset([{ id: 'x', companyId: 'c' }]);

@@ -142,25 +142,53 @@ export class ProjectsCollection extends defineCollection(ProjectModel) {
     const rows: ProjectTreeRow[] = [];
     for (const project of this) {
       if (project.get('companyId') !== organizationId) continue;
-      if (project.get('isTemplate') === true && options.includeTemplates !== true) continue;
-      const status = project.get('systemStatus');
-      const open = status !== undefined && status < systemStatus.COMPLETED;
-      if (!open && options.includeArchived !== true) continue;
-      const id = project.get('id');
-      if (id === undefined) continue;
-      rows.push({
-        access: project.get('access'),
-        color: project.get('color'),
-        companyId: organizationId,
-        id,
-        name: project.get('name'),
-        parentId: project.get('parentId') ?? null,
-        sortPosition: project.get('sortPosition'),
-        systemType: project.get('systemType'),
-      });
+      const row = treeRowOf(project, organizationId, options);
+      if (row !== undefined) rows.push(row);
     }
     return rows;
   }
+
+  /**
+   * The rows `findCompanyProjectsForTree` gives, for every organization at once, by organization
+   * id: the projects are read once for all of them.
+   */
+  findProjectsForTreeByCompany(options: TreeRowsOptions = {}): Map<string, ProjectTreeRow[]> {
+    const byCompany = new Map<string, ProjectTreeRow[]>();
+    for (const project of this) {
+      const organizationId = project.get('companyId');
+      if (organizationId === undefined) continue;
+      const row = treeRowOf(project, organizationId, options);
+      if (row === undefined) continue;
+      const rows = byCompany.get(organizationId);
+      if (rows === undefined) byCompany.set(organizationId, [row]);
+      else rows.push(row);
+    }
+    return byCompany;
+  }
+}
+
+/** The tree row of a project of the organization, or none when the options leave it out. */
+function treeRowOf(
+  project: ProjectModel,
+  organizationId: string,
+  options: TreeRowsOptions,
+): ProjectTreeRow | undefined {
+  if (project.get('isTemplate') === true && options.includeTemplates !== true) return undefined;
+  const status = project.get('systemStatus');
+  const open = status !== undefined && status < systemStatus.COMPLETED;
+  if (!open && options.includeArchived !== true) return undefined;
+  const id = project.get('id');
+  if (id === undefined) return undefined;
+  return {
+    access: project.get('access'),
+    color: project.get('color'),
+    companyId: organizationId,
+    id,
+    name: project.get('name'),
+    parentId: project.get('parentId') ?? null,
+    sortPosition: project.get('sortPosition'),
+    systemType: project.get('systemType'),
+  };
 }
 
 /** The short form of a project inside an invitation. */

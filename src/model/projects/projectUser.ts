@@ -5,6 +5,7 @@ import {
   type AddOptions,
   type ItemOf,
   type PlainData,
+  withFields,
 } from '@/model/observable';
 import type { OptionRow } from '@/model/optionRow';
 import type { UserModel } from '@/model/people/user';
@@ -47,7 +48,7 @@ export class ProjectUserModel extends defineModel({
         `user=${userId ?? ''}`,
       );
     }
-    return { ...data, id: `${projectId ?? ''}-${userId ?? ''}` };
+    return withFields(data, { id: `${projectId ?? ''}-${userId ?? ''}` });
   }
 
   get projectId(): string | undefined {

@@ -1,4 +1,4 @@
-import type { PlainData } from '@/model/observable';
+import { withFields, type PlainData } from '@/model/observable';
 import { getQv } from '@/shell/env';
 
 import type { StatusModel } from './status';
@@ -34,7 +34,7 @@ export function sessionStatus(statusId: unknown): StatusModel | undefined {
 export function parseStatusEntry(data: PlainData): PlainData {
   const statusId = data.statusId;
   if (statusId === null || statusId === undefined) return data;
-  return { ...data, status: sessionStatus(statusId) };
+  return withFields(data, { status: sessionStatus(statusId) });
 }
 
 /** The derived `systemStatus` of an entry: its status's, null without a status. */

@@ -7,6 +7,7 @@ import {
   extendModel,
   prop,
   type PlainData,
+  withFields,
 } from '@/model/observable';
 import { CompanyBaseModel } from '@/model/people/company';
 import { UserModel } from '@/model/people/user';
@@ -60,11 +61,10 @@ export class CalendarEventModel extends defineModel({
 }) {
   // An event always has a start; one the service sends without it starts now.
   protected override parse(data: PlainData): PlainData {
-    return {
-      ...data,
+    return withFields(data, {
       startDate: dateToMoment(data.startDate) ?? dayjs(),
       endDate: dateToMoment(data.endDate),
-    };
+    });
   }
 
   toFullCalendar(): FullCalendarEntry<this> {
@@ -113,7 +113,7 @@ export class CalendarEventDetailModel extends extendModel(CalendarEventModel, {
 }) {
   protected override parse(data: PlainData): PlainData {
     const parsed = super.parse(data);
-    return { ...parsed, user: hasId(parsed.user) ? parsed.user : null };
+    return withFields(parsed, { user: hasId(parsed.user) ? parsed.user : null });
   }
 }
 

@@ -2,11 +2,7 @@ import { BUS_DEBOUNCE_MS } from '@/model/core/eventBus';
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
 
-import {
-  ProjectsTreeCollection,
-  type ProjectTreeNode,
-  type ProjectsTreeList,
-} from './projectsTree';
+import { ProjectsTreeCollection, ProjectsTreeList, type ProjectTreeNode } from './projectsTree';
 
 let qv: Qv;
 
@@ -106,6 +102,28 @@ describe('ProjectsTreeCollection: the built tree', () => {
     expect(qv.tree.getCompanyProjectsSortMap('c9').size).toBe(0);
   });
 
+  it('finds the nodes of a level by id, the later of two with one id, appended ones too', () => {
+    const node = (id: string, name: string): ProjectTreeNode => ({
+      access: 1,
+      color: 1,
+      companyId: 'c1',
+      id,
+      name,
+      parentId: null,
+      parent: null,
+      sortPosition: 1,
+      systemType: 1,
+    });
+    const level = new ProjectsTreeList([node('a', 'first'), node('b', 'B'), node('a', 'second')]);
+    expect(level.get('a')?.name).toBe('second');
+    level.append(node('c', 'C'));
+    level.append(node('b', 'later'));
+    expect(level.get('c')?.name).toBe('C');
+    expect(level.get('b')?.name).toBe('later');
+    expect(level.get('d')).toBeUndefined();
+    expect(level.length).toBe(5);
+  });
+
   it('sorts a level by name, capitals first, into a new list', () => {
     const top = qv.tree.getCompany('c1')?.projects;
     expect(names(top?.sortedByName())).toEqual([
@@ -189,6 +207,31 @@ describe('ProjectsTreeCollection: rebuilds', () => {
     expect(qv.tree.getCompanyProjectsSortMap('c2').size).toBe(0);
     qv.tree.resetCompanyProjects('c2', { silent: true });
     expect(qv.tree.getProject('pFirmSprint')?.parent?.id).toBe('pFirm');
+  });
+
+  it('rebuilds every organization at once as one by one, each with its own rebuild', () => {
+    const one = new ProjectsTreeCollection();
+    const all = new ProjectsTreeCollection();
+    const organizations = [{ id: 'c1' }, { id: 'c2' }, { id: 'c9' }];
+    one.reset(organizations);
+    all.reset(organizations);
+    for (const { id } of organizations) one.resetCompanyProjects(id, { silent: true });
+    const each = jest.spyOn(all, 'resetCompanyProjects');
+    all.resetAllCompanyProjects();
+    expect(each.mock.calls).toEqual([['c1'], ['c2'], ['c9']]);
+    for (const { id } of organizations) {
+      expect(all.getCompanyProjectsSortMap(id)).toEqual(one.getCompanyProjectsSortMap(id));
+    }
+    expect(all.getProject('pSprint')?.parent?.parent?.id).toBe('pWeb');
+    expect(all.getProject('pWeb')?.children?.get('pDesign')).toBe(all.getProject('pDesign'));
+    // Rows read for an organization the tree lacked are not kept for a later rebuild of it.
+    all.reset([{ id: 'c1' }]);
+    all.resetAllCompanyProjects();
+    all.reset(organizations);
+    qv.session.projects.get('pHw')?.set('systemStatus', 5);
+    all.resetCompanyProjects('c2', { silent: true });
+    expect(all.getProject('pFirm')).toBeDefined();
+    expect(all.getProject('pHw')).toBeUndefined();
   });
 
   it('builds a private tree that shares nothing with the shared one', () => {

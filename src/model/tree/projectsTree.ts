@@ -49,7 +49,9 @@ export class ProjectsTreeList implements Iterable<ProjectTreeNode> {
   /** The node whose children these are; null at the top. */
   readonly parent: ProjectTreeNode | null;
   private readonly nodes: ProjectTreeNode[] = [];
-  private readonly byId = new Map<string, ProjectTreeNode>();
+  // Built on the first look-up: a rebuild makes a level for every project with children, and
+  // most levels are only walked.
+  private byId: Map<string, ProjectTreeNode> | undefined = undefined;
 
   constructor(nodes: readonly ProjectTreeNode[] = [], parent: ProjectTreeNode | null = null) {
     this.parent = parent;
@@ -62,10 +64,14 @@ export class ProjectsTreeList implements Iterable<ProjectTreeNode> {
 
   append(node: ProjectTreeNode): void {
     this.nodes.push(node);
-    this.byId.set(node.id, node);
+    this.byId?.set(node.id, node);
   }
 
   get(id: string): ProjectTreeNode | undefined {
+    if (this.byId === undefined) {
+      this.byId = new Map();
+      for (const node of this.nodes) this.byId.set(node.id, node);
+    }
     return this.byId.get(id);
   }
 
@@ -93,6 +99,8 @@ export class ProjectsTreeCollection {
   private companyNodes: CompanyTreeNode[] = [];
   private readonly companyIndex = new Map<string, CompanyTreeNode>();
   private readonly projectIndex = new Map<string, ProjectTreeNode>();
+  /** While every organization is rebuilt: the rows of each, read in one pass over the projects. */
+  private rowsByCompany: Map<string, ProjectTreeRow[]> | undefined = undefined;
 
   /** The organization nodes, in the order given to the last `reset`. */
   get companies(): readonly CompanyTreeNode[] {
@@ -144,10 +152,9 @@ export class ProjectsTreeCollection {
     if (company.projects !== undefined) this.unindex(company.projects);
 
     const qv = getQv();
-    const rows = qv.session.projects.findCompanyProjectsForTree(organizationId, {
-      includeArchived: options.includeArchived === true,
-    });
-    const nodes: ProjectTreeNode[] = rows.map((row) => ({ ...row, parent: null }));
+    const rows = this.treeRows(organizationId, options.includeArchived === true);
+    // The rows are fresh, so they become the nodes themselves rather than copies.
+    const nodes: ProjectTreeNode[] = rows.map((row) => Object.assign(row, { parent: null }));
     const present = new Set(nodes.map((node) => node.id));
     const top: ProjectTreeNode[] = [];
     const childrenOf = new Map<string, ProjectTreeNode[]>();
@@ -167,6 +174,19 @@ export class ProjectsTreeCollection {
   }
 
   /**
+   * Rebuilds every organization's projects, as `resetCompanyProjects` of each in turn does; the
+   * session's projects are read once for all of them rather than once for each.
+   */
+  resetAllCompanyProjects(): void {
+    this.rowsByCompany = getQv().session.projects.findProjectsForTreeByCompany();
+    try {
+      for (const company of this.companyNodes) this.resetCompanyProjects(company.id);
+    } finally {
+      this.rowsByCompany = undefined;
+    }
+  }
+
+  /**
    * Project id to position in the organization's order: each level by `sortPosition` (equal
    * positions keep stored order), numbered depth first, a node before its children.
    */
@@ -182,6 +202,17 @@ export class ProjectsTreeCollection {
     };
     number(projects);
     return positions;
+  }
+
+  private treeRows(organizationId: string, includeArchived: boolean): ProjectTreeRow[] {
+    const batch = this.rowsByCompany;
+    // The batch holds the rows of a rebuild without options; each is taken once.
+    const rows = includeArchived ? undefined : batch?.get(organizationId);
+    if (rows !== undefined) {
+      batch?.delete(organizationId);
+      return rows;
+    }
+    return getQv().session.projects.findCompanyProjectsForTree(organizationId, { includeArchived });
   }
 
   private buildLevel(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -31,7 +31,8 @@ async function renderApp(initialUrl: string | null = null) {
   });
 }
 
-const shownName = () => screen.getByTestId('not-built-name').props.children;
+// Screens under the top one are hidden from the queries: a found test id is the screen in front.
+const shown = (testId: string) => screen.queryByTestId(testId);
 
 function signIn() {
   store.dispatch(meChange({ id: 'u1', name: 'Ann Lee', email: 'ann@example.com' }));
@@ -45,7 +46,10 @@ describe('MainApp', () => {
     store = configureStore();
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // Unmount before the real timers return: My work cancels its fake immediate on unmount, and
+    // Node's real clearImmediate handed a fake one corrupts its queue (nothing queued runs again).
+    await cleanupAsync();
     resetPushHooks();
     jest.restoreAllMocks();
     jest.useRealTimers();
@@ -54,17 +58,19 @@ describe('MainApp', () => {
   it('starts on the drawer with the root screen the store names', async () => {
     signIn();
     await renderApp();
-    expect(shownName()).toBe('my_work');
+    expect(shown('my-work-screen')).toBeTruthy();
     act(() => {
       store.dispatch(rootScreenChange('events'));
     });
-    expect(shownName()).toBe('events');
+    expect(shown('not-built-events')).toBeTruthy();
+    expect(shown('my-work-screen')).toBeNull();
   });
 
   it('opens a deep link of the launch address while a user is signed in', async () => {
     signIn();
     await renderApp('quorvelwork://project-tasks?projectId=42');
-    expect(shownName()).toBe('project_tasks');
+    expect(shown('not-built-project_tasks')).toBeTruthy();
+    expect(shown('my-work-screen')).toBeNull();
     // The launch state is no change: the name is kept from the first change on.
     expect(env.nativeAppCurrRouteName).toBeUndefined();
 
@@ -72,27 +78,34 @@ describe('MainApp', () => {
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(shownName()).toBe('my_work');
+    expect(shown('my-work-screen')).toBeTruthy();
+    expect(shown('not-built-project_tasks')).toBeNull();
     expect(env.nativeAppCurrRouteName).toBe('root_screen');
   });
 
   it('ignores a deep link while nobody is signed in', async () => {
     store.dispatch(rootScreenChange('login'));
     await renderApp('quorvelwork://project-tasks?projectId=42');
-    expect(shownName()).toBe('login');
+    expect(shown('login-screen')).toBeTruthy();
+    expect(
+      screen.queryByTestId('not-built-project_tasks', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('ignores a deep link after logout, even with the user still in the store', async () => {
     signIn();
     env.nativeAppLoggedOut = true;
     await renderApp('quorvelwork://task-view');
-    expect(shownName()).toBe('my_work');
+    expect(shown('my-work-screen')).toBeTruthy();
+    expect(
+      screen.queryByTestId(/^task-(view|screen-)/, { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('opens the sidebar from the root screen and switches the root screen from it', async () => {
     signIn();
     await renderApp();
-    fireEvent.press(screen.getByTestId('not-built-menu'));
+    fireEvent.press(screen.getByTestId('open-drawer'));
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
@@ -102,7 +115,8 @@ describe('MainApp', () => {
       jest.advanceTimersByTime(100);
     });
     expect(store.getState().rootScreen.screen).toBe('favorites');
-    expect(shownName()).toBe('favorites');
+    expect(shown('not-built-favorites')).toBeTruthy();
+    expect(shown('my-work-screen')).toBeNull();
   });
 
   it('hands the root screen navigation to the push controller, which opens the task view', async () => {
@@ -116,7 +130,9 @@ describe('MainApp', () => {
       navigation.navigate('task_view');
       jest.runOnlyPendingTimers();
     });
-    expect(shownName()).toBe('task_view');
+    // Nothing is loaded for it here: the task view waits on its loading screen.
+    expect(shown('task-screen-loading')).toBeTruthy();
+    expect(shown('my-work-screen')).toBeNull();
     expect(env.nativeAppCurrRouteName).toBe('task_view');
   });
 });

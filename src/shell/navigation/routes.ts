@@ -25,7 +25,12 @@ export type RootStackParamList = {
   task_reply: undefined;
   task_rename: { task?: Handed; onChangeText?(text: string): void };
   edit_message: { task?: Handed; message?: Handed; onChangeText?(text: string): void };
-  select_project: { projectId?: string } & PickerParams<string>;
+  select_project: {
+    projectId?: string;
+    value?: unknown;
+    values?: unknown;
+    expanded?: { companies?: readonly string[]; projects?: readonly string[] };
+  } & PickerParams<string>;
   select_user: {
     companyId?: string;
     projectId?: string;
@@ -54,8 +59,8 @@ export type RootStackParamList = {
   select_one_item: {
     title?: string;
     items?: readonly unknown[];
-    selectedId?: string;
-  } & PickerParams<string>;
+    selectedId?: string | number | null;
+  } & PickerParams<string | number>;
   select_estimate: { value?: number | null } & PickerParams<number | null>;
   select_progress: { value?: number | null } & PickerParams<number | null>;
   ratings: CustomFieldParams & { ratingsType?: unknown };

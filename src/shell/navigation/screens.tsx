@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
 import { ConnectedLoginScreen } from '@/shell/auth';
 import { ConnectedSettingsScreen } from '@/shell/settings';
 import { rootScreenValue } from '@/shell/store';
+import { selectionScreens } from '@/tasks/select';
+import { TaskViewScreen } from '@/tasks/view';
 import type { RootScreen } from '@/shell/store';
 
 import { NotBuiltScreen, notBuiltRoute } from './NotBuiltScreen';
@@ -37,11 +40,15 @@ const notBuiltRootScreens = Object.fromEntries(
 /** The screen of every stack route but the drawer. A built screen takes its route's place here. */
 export const stackScreens: StackScreens = {
   ...notBuiltStackScreens,
+  ...selectionScreens,
+  my_work_folder: MyWorkFolderScreen,
+  task_view: TaskViewScreen,
 };
 
 /** The screen `RootScreen` shows for each root screen value. */
 export const rootScreens: RootScreens = {
   ...notBuiltRootScreens,
   login: ConnectedLoginScreen,
+  my_work: MyWorkScreen,
   settings: ConnectedSettingsScreen,
 };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 
 import { createQv } from '@/model/qv';
 import { splashScreen } from '@/platform/splashScreen';
@@ -55,7 +55,12 @@ describe('App', () => {
     store = configureStore();
   });
 
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    // Unmount before the real timers return: My work cancels its fake immediate on unmount, and
+    // Node's real clearImmediate handed a fake one corrupts its queue (nothing queued runs again).
+    await cleanupAsync();
+    jest.useRealTimers();
+  });
 
   it('keeps the launch screen up from the moment it loads', () => {
     expect(splashScreen.preventAutoHide).toHaveBeenCalled();
@@ -69,7 +74,7 @@ describe('App', () => {
 
     store.dispatch(meChange({ id: 'u1', name: 'Ann Lee' }));
     await act(async () => settle().resolve());
-    expect(screen.getByTestId('not-built-name')).toHaveTextContent('my_work');
+    expect(screen.getByTestId('my-work-screen')).toBeTruthy();
     act(() => jest.advanceTimersByTime(SPLASH_HIDE_DELAY_MS - 1));
     expect(hide).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -105,7 +110,7 @@ describe('App', () => {
 
     fonts.mockReturnValue([true, null]);
     await act(async () => rerender(<App store={store} prepare={prepare} />));
-    expect(screen.getByTestId('not-built-my_work')).toBeTruthy();
+    expect(screen.getByTestId('my-work-screen')).toBeTruthy();
     expect(prepare).toHaveBeenCalledTimes(1);
   });
 
@@ -115,7 +120,7 @@ describe('App', () => {
     const { prepare, settle } = pending();
     render(<App store={store} prepare={prepare} />);
     await act(async () => settle().resolve());
-    expect(screen.getByTestId('not-built-my_work')).toBeTruthy();
+    expect(screen.getByTestId('my-work-screen')).toBeTruthy();
     expect(recordedReports).toEqual([expect.objectContaining({ error: failure })]);
   });
 });
@@ -166,13 +171,13 @@ describe('App with the real preparation', () => {
       },
     });
     await startApp();
-    expect(screen.getByTestId('not-built-name')).toHaveTextContent('my_work');
+    expect(screen.getByTestId('my-work-screen')).toBeTruthy();
   });
 
   it('shows the login screen when the sign-in is lost', async () => {
     server.respond({ status: 403, body: {} });
     await startApp();
-    expect(screen.getByTestId('not-built-name')).toHaveTextContent('login');
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(recordedReports).toEqual([]);
   });
 

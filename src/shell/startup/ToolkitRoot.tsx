@@ -3,11 +3,15 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root of the UI toolkit under the screens: safe areas, gestures, and the toast layer. */
+import { ActionSheetHost } from '@/tasks/widgets';
+
+/** The root of the UI toolkit under the screens: safe areas, gestures and action sheets. */
 export function ToolkitRoot({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>
+      <GestureHandlerRootView style={styles.root}>
+        <ActionSheetHost>{children}</ActionSheetHost>
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,81 @@
+import { StyleSheet } from 'react-native';
+
+import { dayjs } from '@/model/dayjs';
+import { momentHumanize } from '@/model/utils';
+import type { MyWorkSliceTotals } from '@/shell/store/state';
+import { Badge, ListItem, Text, View, themeVariables } from '@/shell/theme';
+
+/** One row of the folder list: the folder key handed to the folder screen, its label, its count. */
+export interface MyWorkFolderRow {
+  key: string;
+  label: string;
+  count: number;
+  bold: boolean;
+}
+
+function dayLabel(date: string): string {
+  const day = dayjs(date, 'YYYY-MM-DD', true);
+  return day.isValid() ? momentHumanize(day, 'ddd, MMM D') : date;
+}
+
+/** Inbox, Pastdue when it holds anything, Today, then each scheduled day in the given order. */
+export function myWorkFolderRows(totals: MyWorkSliceTotals): MyWorkFolderRow[] {
+  const rows: MyWorkFolderRow[] = [
+    { key: 'inbox', label: 'Inbox', count: totals.inbox.length, bold: true },
+  ];
+  if (totals.pastdue && totals.pastdue.length > 0) {
+    rows.push({ key: 'pastdue', label: 'Pastdue', count: totals.pastdue.length, bold: false });
+  }
+  rows.push({ key: 'today', label: 'Today', count: totals.today.length, bold: true });
+  for (const entry of totals.scheduled) {
+    rows.push({
+      key: entry.date,
+      label: dayLabel(entry.date),
+      count: entry.items.length,
+      bold: false,
+    });
+  }
+  return rows;
+}
+
+export interface MyWorkFolderListProps {
+  totals: MyWorkSliceTotals;
+  /** Called with the folder key of the pressed row. */
+  onPress(folder: string): void;
+}
+
+/** The personal folders with the number of items in each. */
+export function MyWorkFolderList({ totals, onPress }: MyWorkFolderListProps) {
+  return (
+    <View testID="my-work-folders">
+      {myWorkFolderRows(totals).map((row) => (
+        <ListItem
+          myWorkSection
+          key={row.key}
+          onPress={() => onPress(row.key)}
+          accessibilityRole="button"
+          testID={`my-work-folder-${row.key}`}
+        >
+          <Text style={[styles.label, row.bold && styles.bold]} numberOfLines={1}>
+            {row.label}
+          </Text>
+          <Badge style={styles.badge}>
+            <Text numberOfLines={1} testID={`my-work-count-${row.key}`}>
+              {String(row.count)}
+            </Text>
+          </Badge>
+        </ListItem>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flex: 1, fontSize: 17, color: themeVariables.textMessageColor },
+  bold: { fontWeight: 'bold' },
+  badge: {
+    alignSelf: 'center',
+    marginLeft: 12,
+    backgroundColor: themeVariables.myWorkSectionItemBadgeBg,
+  },
+});

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { InteractionManager, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import type { MyWorkCollection, MyWorkItemModel } from '@/model/myWork/myWorkItem';
+import { loadEvent } from '@/lists/events/eventActions';
+import { getQv } from '@/shell/env';
+import type { RouteScreenProps } from '@/shell/navigation/types';
+import { myWorkLoad, rootScreenChange } from '@/shell/store/appActions';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import {
+  LoadingView,
+  StyleProvider,
+  Text,
+  View,
+  getMyWorkFilterFolderName,
+  getMyWorkTitle,
+  themeVariables,
+} from '@/shell/theme';
+import { loadTask } from '@/tasks/actions/taskActions';
+
+import { AddButton, BackButton, MyWorkHeader } from './MyWorkHeader';
+import { MyWorkFolderItemList } from './MyWorkFolderItemList';
+import { RefreshButton } from './RefreshButton';
+import { refreshMyWork } from './refresh';
+import type { MyWorkRefreshActions } from './refresh';
+
+/** A "my-work-folder" link without a folder opens the Inbox. */
+export const DEFAULT_MY_WORK_FOLDER = 'inbox';
+
+/** The folder's task and event items in the collection's order, read afresh. */
+export function myWorkFolderItems(
+  collection: MyWorkCollection,
+  folder: string,
+): readonly MyWorkItemModel[] {
+  // Position changes do not re-sort the collection; sorting here raises no notices mid-render.
+  collection.sort({ silent: true });
+  return collection.filterByFolderAndTypeTask(getMyWorkFilterFolderName(folder)).models;
+}
+
+export interface MyWorkFolderNavigation {
+  goBack(): void;
+  navigate(name: 'task_create' | 'task_view' | 'event_view'): void;
+}
+
+export interface MyWorkFolderActions extends MyWorkRefreshActions {
+  loadTask(taskId: string): void;
+  loadEvent(eventId: string): void;
+}
+
+export interface MyWorkFolderScreenViewProps {
+  navigation: MyWorkFolderNavigation;
+  /** The folder key: "inbox", "pastdue", "today" or a day "YYYY-MM-DD". */
+  folder: string;
+  items: readonly MyWorkItemModel[];
+  isFetching: boolean;
+  actions: MyWorkFolderActions;
+  /** Records the visit of My work once the screen has settled. */
+  onVisit(): void;
+}
+
+/** One My work folder: its tasks and events, each opening its record. */
+export function MyWorkFolderScreenView({
+  navigation,
+  folder,
+  items,
+  isFetching,
+  actions,
+  onVisit,
+}: MyWorkFolderScreenViewProps) {
+  const [splash, setSplash] = useState(true);
+
+  useEffect(() => {
+    const settled = InteractionManager.runAfterInteractions(() => {
+      onVisit();
+      setSplash(false);
+    });
+    return () => settled.cancel();
+    // Once, when the screen has settled after opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleTaskPress = useCallback(
+    (taskId: string) => {
+      actions.loadTask(taskId);
+      navigation.navigate('task_view');
+    },
+    [actions, navigation],
+  );
+
+  const handleEventPress = useCallback(
+    (eventId: string) => {
+      actions.loadEvent(eventId);
+      navigation.navigate('event_view');
+    },
+    [actions, navigation],
+  );
+
+  const handleRefresh = useCallback(() => refreshMyWork(actions), [actions]);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={isFetching}
+      onRefresh={handleRefresh}
+      colors={[themeVariables.spinnerColor]}
+      tintColor={themeVariables.spinnerColor}
+    />
+  );
+
+  let body;
+  if (splash) {
+    body = <LoadingView />;
+  } else if (items.length > 0) {
+    body = (
+      <MyWorkFolderItemList
+        items={items}
+        onTaskPress={handleTaskPress}
+        onEventPress={handleEventPress}
+        refreshControl={refreshControl}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.centred}
+        refreshControl={refreshControl}
+        testID="my-work-folder-scroll"
+      >
+        <Text style={styles.message}>No open tasks found.</Text>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <StyleProvider>
+      <View style={styles.screen} testID="my-work-folder-screen">
+        <MyWorkHeader
+          title={getMyWorkTitle(folder)}
+          testID="my-work-folder-header"
+          left={<BackButton onPress={() => navigation.goBack()} testID="my-work-folder-back" />}
+          right={
+            <>
+              <RefreshButton
+                onPress={handleRefresh}
+                refreshing={isFetching}
+                testID="my-work-folder-refresh"
+              />
+              <AddButton
+                onPress={() => navigation.navigate('task_create')}
+                testID="my-work-folder-add"
+              />
+            </>
+          }
+        />
+        {body}
+      </View>
+    </StyleProvider>
+  );
+}
+
+/** The stack route `my_work_folder`: the folder of its `folder` parameter, from the session. */
+export function MyWorkFolderScreen({ navigation, route }: RouteScreenProps<'my_work_folder'>) {
+  // Any change of the slice (new totals after a session event) renders the folder again.
+  const myWork = useAppSelector((state) => state.myWork);
+  const dispatch = useAppDispatch();
+  const folder = route.params?.folder || DEFAULT_MY_WORK_FOLDER;
+
+  const actions = useMemo<MyWorkFolderActions>(
+    () => ({
+      myWorkLoad: () => dispatch(myWorkLoad()),
+      rootScreenChange: (screen) => dispatch(rootScreenChange(screen)),
+      loadTask: (taskId) => void dispatch(loadTask(taskId)),
+      loadEvent: (eventId) => void dispatch(loadEvent(eventId)),
+    }),
+    [dispatch],
+  );
+  const onVisit = useCallback(() => getQv().session.me.registerVisitMyWork(), []);
+
+  return (
+    <MyWorkFolderScreenView
+      navigation={navigation}
+      folder={folder}
+      items={myWorkFolderItems(getQv().session.myWork, folder)}
+      isFetching={myWork.isFetching}
+      actions={actions}
+      onVisit={onVisit}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { fontSize: 16, color: themeVariables.textMessageColor, textAlign: 'center' },
+});

@@ -1,0 +1,105 @@
+import { FlatList, StyleSheet, View as NativeView } from 'react-native';
+
+import { Glyph, ListItem, Text, themeVariables } from '@/shell/theme';
+
+import { PickerFrame } from './PickerHeader';
+import { fieldOf, textParam, usePicker } from './pickerContract';
+import type { PickerRouteProps } from './pickerContract';
+
+export type ItemId = string | number;
+
+/** One named choice. */
+export interface OneItem {
+  id: ItemId;
+  name: string;
+}
+
+/** Ids match loosely: a number and its text form are the same id. */
+export function sameItemId(a: unknown, b: unknown): boolean {
+  const left = textParam(a);
+  return left !== undefined && left === textParam(b);
+}
+
+function readItems(items: unknown): OneItem[] {
+  if (!Array.isArray(items)) return [];
+  const list: OneItem[] = [];
+  for (const item of items as readonly unknown[]) {
+    const id = fieldOf(item, 'id');
+    if (typeof id !== 'string' && typeof id !== 'number') continue;
+    const name = fieldOf(item, 'name');
+    list.push({ id, name: typeof name === 'string' ? name : String(name ?? '') });
+  }
+  return list;
+}
+
+export interface SelectOneItemViewProps {
+  title?: string;
+  items?: unknown;
+  selectedId?: unknown;
+  onChoose(id: ItemId): void;
+  onBack(): void;
+}
+
+/** Picks one of a list of named items; the current one is marked. */
+export function SelectOneItemView({
+  title,
+  items,
+  selectedId,
+  onChoose,
+  onBack,
+}: SelectOneItemViewProps) {
+  const rows = readItems(items);
+  return (
+    <PickerFrame
+      title={title ?? ''}
+      onBack={onBack}
+      testID="select-one-item-screen"
+      body={
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => `${String(item.id)}:${index}`}
+          renderItem={({ item }) => {
+            const selected = sameItemId(item.id, selectedId);
+            return (
+              <ListItem
+                qv-list-item
+                onPress={() => onChoose(item.id)}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                testID={`one-item-row-${String(item.id)}`}
+              >
+                <NativeView style={styles.left} />
+                <Text numberOfLines={1} style={[styles.name, selected && styles.selected]}>
+                  {item.name}
+                </Text>
+                {selected ? <Glyph name="ok" style={styles.mark} testID="selected-mark" /> : null}
+              </ListItem>
+            );
+          }}
+          testID="one-item-list"
+        />
+      }
+    />
+  );
+}
+
+/** The `select_one_item` route. */
+export function SelectOneItemScreen(props: PickerRouteProps) {
+  const { params, choose, back } = usePicker(props);
+  return (
+    <SelectOneItemView
+      title={textParam(params.title)}
+      items={params.items}
+      selectedId={params.selectedId}
+      onChoose={choose}
+      onBack={back}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { width: 24 },
+  name: { flex: 1 },
+  selected: { fontWeight: 'bold' },
+  mark: { color: themeVariables.brandPrimary, fontSize: 20, marginLeft: 8 },
+});

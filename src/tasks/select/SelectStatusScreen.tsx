@@ -1,0 +1,123 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { StatusModel } from '@/model/projects/status';
+import { TaskStatusManager } from '@/model/tree/taskStatusManager';
+import { getQv } from '@/shell/env';
+import { Button, Text, getColorById } from '@/shell/theme';
+
+import { PickerFrame } from './PickerHeader';
+import { isFalseParam, textParam, usePicker } from './pickerContract';
+import type { PickerRouteProps } from './pickerContract';
+
+function systemStatusOf(status: StatusModel): number {
+  return status.get('systemStatus') ?? Number.POSITIVE_INFINITY;
+}
+
+/**
+ * The statuses a task of the project and task type may take, lowest system status first (equal
+ * ones in the manager's order); closed ones (system status 5 and up) only when not refused.
+ */
+export function statusRows(query: {
+  projectId?: string;
+  taskTypeId?: string;
+  showClosedStatuses: boolean;
+}): StatusModel[] {
+  const statuses = TaskStatusManager.getTaskStatuses({
+    projectId: query.projectId,
+    taskTypeId: query.taskTypeId,
+  });
+  const closedFrom = getQv().const.systemStatus.COMPLETED;
+  const offered = query.showClosedStatuses
+    ? statuses
+    : statuses.filter((status) => systemStatusOf(status) < closedFrom);
+  return offered
+    .map((status, index) => ({ status, index }))
+    .sort((a, b) => systemStatusOf(a.status) - systemStatusOf(b.status) || a.index - b.index)
+    .map(({ status }) => status);
+}
+
+/** A full-width button per choice, filled with its status colour. */
+export function StatusButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: unknown;
+  onPress(): void;
+  testID?: string;
+}) {
+  return (
+    <Button
+      full
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: getColorById(color) }]}
+      testID={testID}
+    >
+      <Text numberOfLines={1} style={styles.buttonText}>
+        {label}
+      </Text>
+    </Button>
+  );
+}
+
+export interface SelectStatusViewProps {
+  projectId?: string;
+  taskTypeId?: string;
+  /** False leaves the closed statuses out. */
+  showClosedStatuses: boolean;
+  onChoose(statusId: string): void;
+  onBack(): void;
+}
+
+/** Picks a status of the task's project and type. */
+export function SelectStatusView({ onChoose, onBack, ...query }: SelectStatusViewProps) {
+  const rows = statusRows(query);
+  return (
+    <PickerFrame
+      title="Select status"
+      onBack={onBack}
+      testID="select-status-screen"
+      body={
+        <FlatList
+          data={rows}
+          keyExtractor={(status, index) => status.get('id') ?? String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => {
+            const id = item.get('id') ?? '';
+            return (
+              <StatusButton
+                label={item.get('name') ?? ''}
+                color={item.get('color')}
+                onPress={() => onChoose(id)}
+                testID={`status-row-${id}`}
+              />
+            );
+          }}
+          testID="status-list"
+        />
+      }
+    />
+  );
+}
+
+/** The `select_status` route. */
+export function SelectStatusScreen(props: PickerRouteProps) {
+  const { params, choose, back } = usePicker(props);
+  return (
+    <SelectStatusView
+      projectId={textParam(params.projectId)}
+      taskTypeId={textParam(params.taskTypeId)}
+      showClosedStatuses={!isFalseParam(params.showClosedStatuses)}
+      onChoose={choose}
+      onBack={back}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 10 },
+  button: { marginBottom: 10, height: 48, justifyContent: 'center', alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontWeight: '500' },
+});

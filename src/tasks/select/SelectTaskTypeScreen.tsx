@@ -1,0 +1,100 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { OptionRow } from '@/model/optionRow';
+import type { Session } from '@/model/session/session';
+import { HierarchyRules } from '@/model/tree/hierarchyRules';
+import { getQv } from '@/shell/env';
+import { Glyph, ListItem, TaskTypeIcon, Text, themeVariables } from '@/shell/theme';
+
+import { PickerFrame } from './PickerHeader';
+import { textParam, usePicker } from './pickerContract';
+import type { PickerRouteProps } from './pickerContract';
+
+/**
+ * The task types a task of the project may have, in the organization's order of task types; a
+ * type the organization does not list comes first. Empty for a project the session lacks.
+ */
+export function taskTypeRows(session: Session, projectId: string | undefined): OptionRow<string>[] {
+  const project = projectId ? session.projects.get(projectId) : undefined;
+  const companyId = project?.get('companyId');
+  if (!projectId || companyId === undefined) return [];
+  const positions = new Map<string, number>();
+  session.taskTypes.filterByCompany(companyId).forEach((type, index) => {
+    const id = type.get('id');
+    if (id !== undefined && !positions.has(id)) positions.set(id, index);
+  });
+  const rows = HierarchyRules.getTaskTypes(projectId, { exportToOptions: true });
+  // Array sort is stable: equal positions keep the rules' order.
+  return rows
+    .map((row) => ({ row, position: positions.get(row.value) ?? -1 }))
+    .sort((a, b) => a.position - b.position)
+    .map(({ row }) => row);
+}
+
+export interface SelectTaskTypeViewProps {
+  projectId?: string;
+  typeId?: string;
+  onChoose(typeId: string): void;
+  onBack(): void;
+}
+
+/** Picks one of the task types the project offers; the current one is marked. */
+export function SelectTaskTypeView({
+  projectId,
+  typeId,
+  onChoose,
+  onBack,
+}: SelectTaskTypeViewProps) {
+  const rows = taskTypeRows(getQv().session, projectId);
+  return (
+    <PickerFrame
+      title="Select task type"
+      onBack={onBack}
+      testID="select-type-screen"
+      body={
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.value}
+          renderItem={({ item }) => {
+            const selected = item.value === typeId;
+            return (
+              <ListItem
+                qv-list-item
+                onPress={() => onChoose(item.value)}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                testID={`type-row-${item.value}`}
+              >
+                <TaskTypeIcon taskType={item} selected={selected} />
+                <Text numberOfLines={1} style={[styles.label, selected && styles.selected]}>
+                  {item.label}
+                </Text>
+                {selected ? <Glyph name="ok" style={styles.mark} testID="selected-mark" /> : null}
+              </ListItem>
+            );
+          }}
+          testID="type-list"
+        />
+      }
+    />
+  );
+}
+
+/** The `select_type` route. */
+export function SelectTaskTypeScreen(props: PickerRouteProps) {
+  const { params, choose, back } = usePicker(props);
+  return (
+    <SelectTaskTypeView
+      projectId={textParam(params.projectId)}
+      typeId={textParam(params.typeId)}
+      onChoose={choose}
+      onBack={back}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flex: 1, marginLeft: 12 },
+  selected: { fontWeight: 'bold' },
+  mark: { color: themeVariables.brandPrimary, fontSize: 20, marginLeft: 8 },
+});

@@ -1,0 +1,196 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View as NativeView } from 'react-native';
+
+import { getQv } from '@/shell/env';
+import { Glyph, ListItem, Text, TextInput, UserIcon, themeVariables } from '@/shell/theme';
+
+import { PickerFrame } from './PickerHeader';
+import { flagParam, textParam, usePicker } from './pickerContract';
+import type { PickerRouteProps } from './pickerContract';
+import { buildUserGroups, normalizeQuery } from './userGroups';
+import type { OfferedUser } from './userGroups';
+
+/** Every row of the user lists is this high, so rows are placed without measuring them. */
+export const USER_ROW_HEIGHT = 50;
+
+export interface UserSectionListProps {
+  sections: readonly (readonly OfferedUser[])[];
+  onPress(userId: string): void;
+  /** The id of the row to mark; none by default. */
+  selectedId?: string;
+}
+
+interface UserRow {
+  key: string;
+  user: OfferedUser;
+}
+
+/** The groups one after the other, without headings, in rows of the same height. */
+export function UserSectionList({ sections, onPress, selectedId }: UserSectionListProps) {
+  const rows = useMemo(() => {
+    const list: UserRow[] = [];
+    for (const section of sections) {
+      for (const user of section) list.push({ key: user.get('id') ?? '', user });
+    }
+    return list;
+  }, [sections]);
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      keyboardShouldPersistTaps="handled"
+      getItemLayout={(_data, index) => ({
+        length: USER_ROW_HEIGHT,
+        offset: USER_ROW_HEIGHT * index,
+        index,
+      })}
+      renderItem={({ item }) => (
+        <UserRowItem
+          user={item.user}
+          selected={selectedId !== undefined && item.key === selectedId}
+          onPress={() => onPress(item.key)}
+        />
+      )}
+      testID="user-list"
+    />
+  );
+}
+
+function UserRowItem({
+  user,
+  selected,
+  onPress,
+}: {
+  user: OfferedUser;
+  selected: boolean;
+  onPress(): void;
+}) {
+  const id = user.get('id') ?? '';
+  return (
+    <ListItem
+      qv-list-item
+      onPress={onPress}
+      style={styles.userRow}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={`user-row-${id}`}
+    >
+      <UserIcon user={user} />
+      <Text numberOfLines={1} style={[styles.userName, selected && styles.selectedName]}>
+        {user.get('name') ?? ''}
+      </Text>
+      {selected ? <Glyph name="ok" style={styles.mark} testID="selected-mark" /> : null}
+    </ListItem>
+  );
+}
+
+export interface SelectUserViewProps {
+  companyId?: string;
+  projectId?: string;
+  task?: unknown;
+  createTaskMode?: boolean;
+  onlyTaskUsers?: boolean;
+  onChoose(userId: string): void;
+  onBack(): void;
+}
+
+/** Picks a user of the task, the project or the organization, or the pseudo-user. */
+export function SelectUserView({ onChoose, onBack, ...input }: SelectUserViewProps) {
+  const [text, setText] = useState('');
+  const [query, setQuery] = useState('');
+  const groups = buildUserGroups(getQv().session, { ...input, query });
+
+  const change = (value: string) => {
+    setText(value);
+    setQuery(normalizeQuery(value));
+  };
+
+  const search = (
+    <NativeView style={styles.search}>
+      <Glyph name="search" style={styles.searchGlyph} />
+      <TextInput
+        value={text}
+        onChangeText={change}
+        placeholder="Search"
+        placeholderTextColor={themeVariables.textGrayColor}
+        clearButtonMode="unless-editing"
+        autoCorrect={false}
+        style={styles.searchInput}
+        testID="user-search"
+      />
+      {Platform.OS === 'android' && query !== '' ? (
+        <Pressable
+          onPress={() => change('')}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          testID="user-search-clear"
+        >
+          {/* The application icon font has no close glyph. */}
+          <Text style={styles.clearMark}>{'\u00d7'}</Text>
+        </Pressable>
+      ) : null}
+    </NativeView>
+  );
+
+  return (
+    <PickerFrame
+      title="Select user"
+      onBack={onBack}
+      testID="select-user-screen"
+      body={
+        groups.length === 0 ? (
+          <NativeView style={styles.empty}>
+            <Text style={styles.emptyText} testID="user-list-empty">
+              Nothing found.
+            </Text>
+          </NativeView>
+        ) : (
+          <UserSectionList sections={groups} onPress={onChoose} />
+        )
+      }
+    >
+      {search}
+    </PickerFrame>
+  );
+}
+
+/** The `select_user` route. */
+export function SelectUserScreen(props: PickerRouteProps) {
+  const { params, choose, back } = usePicker(props);
+  return (
+    <SelectUserView
+      companyId={textParam(params.companyId)}
+      projectId={textParam(params.projectId)}
+      task={params.task}
+      createTaskMode={flagParam(params.createTaskMode)}
+      // Its mere presence limits the list, whatever its value.
+      onlyTaskUsers={params.onlyTaskUsers !== undefined}
+      onChoose={choose}
+      onBack={back}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  userRow: { height: USER_ROW_HEIGHT, minHeight: USER_ROW_HEIGHT, paddingTop: 0, paddingBottom: 0 },
+  userName: { flex: 1, marginLeft: 12 },
+  selectedName: { fontWeight: 'bold' },
+  mark: { color: themeVariables.brandPrimary, fontSize: 20, marginLeft: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginBottom: 8,
+    paddingHorizontal: 8,
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+  },
+  searchGlyph: { color: themeVariables.textGrayColor, fontSize: 18, marginRight: 6 },
+  searchInput: { flex: 1, paddingVertical: 0, fontSize: 16, color: '#000000' },
+  clearMark: { color: themeVariables.textGrayColor, fontSize: 22, paddingHorizontal: 4 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: themeVariables.textGrayColor },
+});

@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  InteractionManager,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { Button, Glyph, LoadingView, StyleProvider, Text, themeVariables } from '@/shell/theme';
+import type { TaskDetails } from '@/tasks/record/types';
+import { TabsBar, TaskTimeReportsTab, actionSheet } from '@/tasks/widgets';
+
+import { contentHeight, freshBlockHeights } from './contentHeight';
+import type { BlockHeights, MeasuredBlock } from './contentHeight';
+import { TaskInfoTab, TaskMessagesTab } from './tabSlots';
+import { TASK_TAB, TASK_TAB_TITLES, asTaskTab } from './tabs';
+import type { TaskTab } from './tabs';
+import { TaskHeader } from './TaskHeader';
+import { taskBreadcrumb, taskHeaderColor } from './taskPlace';
+import { taskViewHandlers } from './taskViewHandlers';
+import type {
+  TaskViewActions,
+  TaskViewHandlers,
+  TaskViewInputs,
+  TaskViewMe,
+  TaskViewNavigation,
+} from './taskViewHandlers';
+import { TaskViewControls } from './TaskViewControls';
+import { TaskViewFooter } from './TaskViewFooter';
+
+export interface TaskViewProps {
+  me: TaskViewMe | null;
+  task: TaskDetails;
+  navigation: TaskViewNavigation;
+  actions: TaskViewActions;
+}
+
+// The content area is only worth drawing once it has some height.
+const MIN_CONTENT_HEIGHT = 10;
+
+function statusBarHeight(): number {
+  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+}
+
+/** The view's inputs as of its last render. */
+class LatestInputs {
+  constructor(private inputs: TaskViewInputs) {}
+
+  get(): TaskViewInputs {
+    return this.inputs;
+  }
+
+  set(inputs: TaskViewInputs): void {
+    this.inputs = inputs;
+  }
+}
+
+/** The more menu of the title row, built from the handlers. */
+export function taskMenu(handlers: TaskViewHandlers): (() => void) | undefined {
+  return actionSheet({
+    rename: { label: 'Rename task', action: handlers.openRenameScreen },
+    timeReport: { label: 'Add time report', action: handlers.openAddTimeReportScreen },
+    delete: { label: 'Delete task', action: handlers.handleDeleteTask },
+    move: { label: 'Move to folder', action: handlers.openMoveToFolderScreen },
+    cancel: { label: 'Cancel', cancel: true },
+  });
+}
+
+/** One task: its path and title, the three tabs with the row under them, and the footer. */
+export function TaskView(props: TaskViewProps) {
+  const { me, task, navigation } = props;
+  const [splash, setSplash] = useState(true);
+  const [activeTab, setActiveTab] = useState<TaskTab>(TASK_TAB.MESSAGES);
+  const [messagesHeight, setMessagesHeight] = useState(0);
+  // Bumped when the window changes, so that every block is laid out and measured again.
+  const [measureRound, setMeasureRound] = useState(0);
+  const heights = useRef<BlockHeights>(freshBlockHeights());
+  const measured = useRef(0);
+
+  // The handlers outlive a render: selection screens call them back after the record has moved on.
+  const [latest] = useState(() => new LatestInputs(props));
+  useEffect(() => latest.set(props));
+  const handlers = useMemo(() => taskViewHandlers(() => latest.get()), [latest]);
+  const openMenu = useMemo(() => taskMenu(handlers), [handlers]);
+
+  useEffect(() => {
+    const settled = InteractionManager.runAfterInteractions(() => setSplash(false));
+    const subscription = Dimensions.addEventListener('change', () => {
+      heights.current = freshBlockHeights();
+      measured.current = 0;
+      setMessagesHeight(0);
+      setMeasureRound((round) => round + 1);
+    });
+    return () => {
+      settled.cancel();
+      subscription.remove();
+    };
+  }, []);
+
+  const record = useCallback((block: MeasuredBlock, event: LayoutChangeEvent) => {
+    heights.current = { ...heights.current, [block]: event.nativeEvent.layout.height };
+    if (measured.current !== 0) return;
+    const height = contentHeight(
+      Dimensions.get('window').height,
+      heights.current,
+      statusBarHeight(),
+    );
+    if (height === null || height === 0) return;
+    measured.current = height;
+    setMessagesHeight(height);
+  }, []);
+
+  return (
+    <StyleProvider>
+      <View style={styles.screen} testID="task-view">
+        <TaskHeader
+          key={`header-${measureRound}`}
+          title={taskBreadcrumb(task)}
+          color={taskHeaderColor(task)}
+          onBack={() => navigation.goBack()}
+          cutAtStart
+          onLayout={(event) => record('header', event)}
+        />
+        {splash ? (
+          <LoadingView />
+        ) : (
+          <>
+            <View
+              key={`title-${measureRound}`}
+              style={styles.titleRow}
+              onLayout={(event) => record('subHeader', event)}
+              testID="task-view-title-row"
+            >
+              <Text style={styles.title} numberOfLines={1} testID="task-view-title">
+                {task.title ?? ''}
+              </Text>
+              <Button
+                qv-button-round-more
+                onPress={() => openMenu?.()}
+                accessibilityLabel="More"
+                testID="task-view-more"
+              >
+                <Glyph name="more" />
+              </Button>
+            </View>
+            <View
+              key={`controls-${measureRound}`}
+              onLayout={(event) => record('controlsRow', event)}
+              testID="task-view-controls-block"
+            >
+              <TabsBar
+                titles={TASK_TAB_TITLES}
+                activeTab={activeTab}
+                setTab={(index) => setActiveTab(asTaskTab(index))}
+              />
+              {activeTab === TASK_TAB.MESSAGES ? (
+                <TaskViewControls task={task} actions={handlers.controlsActions} />
+              ) : null}
+            </View>
+            {messagesHeight > MIN_CONTENT_HEIGHT ? (
+              <View style={[styles.content, { height: messagesHeight }]} testID="task-view-content">
+                {activeTab === TASK_TAB.MESSAGES ? (
+                  <TaskMessagesTab
+                    task={task}
+                    me={me}
+                    navigation={navigation}
+                    onPressMore={handlers.openEditMessageScreen}
+                    onPressDeleteMessage={handlers.handleDeleteMessage}
+                  />
+                ) : activeTab === TASK_TAB.INFO ? (
+                  <TaskInfoTab
+                    task={task}
+                    me={me}
+                    navigation={navigation}
+                    actions={handlers.controlsActions}
+                  />
+                ) : (
+                  <TaskTimeReportsTab task={task} me={me} />
+                )}
+              </View>
+            ) : null}
+            <TaskViewFooter
+              activeTab={activeTab}
+              isOpen={task.isOpen}
+              onReply={handlers.openReplyScreen}
+              onAddTimeReport={handlers.openAddTimeReportScreen}
+            />
+          </>
+        )}
+      </View>
+    </StyleProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingRight: 10,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+  },
+  title: {
+    flex: 1,
+    marginRight: 10,
+    fontSize: 18,
+    fontWeight: '500',
+    color: themeVariables.textMessageColor,
+  },
+  // Where the window is too short for the content and the footer, the content gives way.
+  content: { flexShrink: 1, overflow: 'hidden' },
+});

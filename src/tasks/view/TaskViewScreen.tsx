@@ -1,0 +1,62 @@
+import { useMemo } from 'react';
+import type { ComponentType } from 'react';
+
+import type { RouteScreenProps } from '@/shell/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import type { AppDispatch } from '@/shell/store';
+import {
+  changeTaskName,
+  deleteTask,
+  deleteTaskMessage,
+  updateTaskArUser,
+  updateTaskDeadline,
+  updateTaskMessage,
+  updateTaskPriority,
+  updateTaskProgress,
+  updateTaskSchedule,
+  updateTaskStartEnd,
+  updateTaskStatus,
+} from '@/tasks/actions/taskActions';
+
+import { TaskScreenBase } from './TaskScreenBase';
+import { TaskView } from './TaskView';
+import type { TaskViewActions } from './taskViewHandlers';
+
+/**
+ * The task view's edits, each dispatching its creator. Not awaited: a failed edit shows nothing,
+ * and the record changes when an answer carries the task's reset event.
+ */
+export function taskViewActions(dispatch: AppDispatch): TaskViewActions {
+  return {
+    updateTaskStatus: (task, statusId) => void dispatch(updateTaskStatus(task, statusId)),
+    updateTaskPriority: (task, priority) => void dispatch(updateTaskPriority(task, priority)),
+    updateTaskSchedule: (task, value) => void dispatch(updateTaskSchedule(task, value)),
+    updateTaskStartEnd: (task, start, end) => void dispatch(updateTaskStartEnd(task, start, end)),
+    updateTaskDeadline: (task, value) => void dispatch(updateTaskDeadline(task, value)),
+    updateTaskProgress: (task, percent) => void dispatch(updateTaskProgress(task, percent)),
+    deleteTaskMessage: (task, messageId) => void dispatch(deleteTaskMessage(task, messageId)),
+    updateTaskMessage: (task, message, text) =>
+      void dispatch(updateTaskMessage(task, message, text)),
+    changeTaskName: (task, title) => void dispatch(changeTaskName(task, title)),
+    deleteTask: (task) => void dispatch(deleteTask(task)),
+    updateTaskArUser: (task, userId) => void dispatch(updateTaskArUser(task, userId)),
+  };
+}
+
+/** The screen of `task_view`: the record of the `task` slice. */
+export const TaskViewScreen: ComponentType<RouteScreenProps<'task_view'>> =
+  function TaskViewScreen({ navigation }) {
+    const me = useAppSelector((state) => state.me);
+    const slice = useAppSelector((state) => state.task);
+    const dispatch = useAppDispatch();
+    const actions = useMemo(() => taskViewActions(dispatch), [dispatch]);
+    return (
+      <TaskScreenBase
+        slice={slice}
+        navigation={navigation}
+        renderTask={(task) => (
+          <TaskView me={me} task={task} navigation={navigation} actions={actions} />
+        )}
+      />
+    );
+  };

@@ -1,0 +1,80 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text, themeVariables } from '@/shell/theme';
+
+export interface TabsBarProps {
+  titles: readonly string[];
+  activeTab: number;
+  setTab(index: number): void;
+}
+
+export const TABS_BAR_HEIGHT = 33;
+const GAP = 16;
+const FADE_WIDTH = 20;
+// The fade is drawn as strips of white, each more opaque than the one before.
+const FADE_STEPS = [0.15, 0.3, 0.5, 0.7, 0.9];
+
+/** The task view's tab strip: titles that scroll sideways, the active one underlined. */
+export function TabsBar({ titles, activeTab, setTab }: TabsBarProps) {
+  const v = themeVariables;
+  return (
+    <View style={styles.bar} testID="tabs-bar">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {titles.map((title, index) => {
+          const active = index === activeTab;
+          const color = active ? v.tabBarActiveTextColor : v.tabBarTextColor;
+          return (
+            <Pressable
+              key={`${index}-${title}`}
+              onPress={() => setTab(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={[styles.tab, active && { borderBottomColor: color }]}
+              testID={`tab-${index}`}
+            >
+              <Text style={[styles.title, { color }]} numberOfLines={1}>
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.fade} pointerEvents="none">
+        {FADE_STEPS.map((opacity) => (
+          <View key={opacity} style={[styles.fadeStep, { opacity }]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TABS_BAR_HEIGHT,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e8eaeb',
+    backgroundColor: '#fff',
+  },
+  strip: { paddingLeft: GAP, alignItems: 'stretch' },
+  tab: {
+    height: TABS_BAR_HEIGHT - 1,
+    marginRight: GAP,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  title: { fontSize: 13, fontWeight: 'bold', textTransform: 'uppercase' },
+  fade: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 1,
+    width: FADE_WIDTH,
+    flexDirection: 'row',
+  },
+  fadeStep: { flex: 1, backgroundColor: '#fff' },
+});
