@@ -1,18 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Glyph, Text, themeVariables } from '@/shell/theme';
-
-// The drawer's menu mark, drawn: the application icon font has no menu glyph.
-function MenuMark() {
-  return (
-    <View style={styles.menuMark}>
-      <View style={styles.menuBar} />
-      <View style={styles.menuBar} />
-      <View style={styles.menuBar} />
-    </View>
-  );
-}
+import { Glyph, MenuMark, Text, themeVariables } from '@/shell/theme';
 
 export interface HeaderButtonProps {
   onPress(): void;
@@ -92,8 +81,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  menuMark: { width: 20, height: 14, justifyContent: 'space-between' },
-  menuBar: { height: 2, borderRadius: 1, backgroundColor: themeVariables.toolbarBtnColor },
   glyph: { fontSize: 22, color: themeVariables.toolbarBtnColor },
   title: {
     flex: 1,

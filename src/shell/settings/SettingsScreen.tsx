@@ -3,7 +3,14 @@ import { InteractionManager, Pressable, StyleSheet, Switch, View } from 'react-n
 
 import { env } from '@/shell/env';
 import { fcmController } from '@/shell/push/fcmController';
-import { ListItem, LoadingView, StyleProvider, Text, themeVariables } from '@/shell/theme';
+import {
+  ListItem,
+  LoadingView,
+  MenuMark,
+  StyleProvider,
+  Text,
+  themeVariables,
+} from '@/shell/theme';
 
 import { openNotificationSettings } from './openNotificationSettings';
 
@@ -18,17 +25,6 @@ export interface SettingsScreenProps {
   readConsent(): boolean;
   onConsentChange(allowed: boolean): void;
   onOpenSystemSettings(): void;
-}
-
-// The drawer's menu mark, drawn: the application icon font has no menu glyph.
-function MenuMark() {
-  return (
-    <View style={styles.menuMark}>
-      <View style={styles.menuBar} />
-      <View style={styles.menuBar} />
-      <View style={styles.menuBar} />
-    </View>
-  );
 }
 
 function Header({ onMenu }: { onMenu: () => void }) {
@@ -150,8 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  menuMark: { width: 20, height: 14, justifyContent: 'space-between' },
-  menuBar: { height: 2, borderRadius: 1, backgroundColor: themeVariables.toolbarBtnColor },
   title: {
     flex: 1,
     marginLeft: 8,

@@ -70,6 +70,7 @@ export {
   listHelpers,
 } from './widgets/listHelpers';
 export type { TaskStatusRecord } from './widgets/listHelpers';
+export { MenuMark } from './widgets/MenuMark';
 export { LoadingView } from './widgets/LoadingView';
 export {
   DEFAULT_PROJECT_ICON,
