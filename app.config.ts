@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 // On the web build an unset service host means "the page's own origin".
 const env = process.env;
 
-// Defaults live in src/shell/config.ts; only the values set here override them.
+// Defaults live in src/platform/settings.ts; only the values set here override them.
 const extra = {
   serviceHost: env.EXPO_PUBLIC_SERVICE_HOST,
   defaultServiceHost: env.EXPO_PUBLIC_DEFAULT_SERVICE_HOST,

@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { push } from '@/platform/push';
 import type { PushService } from '@/platform/push.types';
-import { Root } from '@/shell/Root';
-import { silenceConsole } from '@/shell/startup/silenceConsole';
+import { Root } from '@/app/Root';
+import { silenceConsole } from '@/app/startup/silenceConsole';
 
 // Loading Root has created the store and started the crash reporter. From here on the program's
 // log lines have no effect, for the life of the process.

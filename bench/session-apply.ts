@@ -8,7 +8,7 @@ import v8 from 'node:v8';
 
 import { createQv } from '@/model/qv';
 import type { Qv } from '@/model/qv';
-import { env } from '@/shell/env';
+import { env } from '@/services/env';
 
 import { mintEvents, wholeSession } from '../demo-service/src/session/events';
 import type { SessionEvent } from '../demo-service/src/session/events';

@@ -15,7 +15,7 @@ import { qvIcons, qvTaskIcons } from './glyphSources';
 
 const root = resolve(__dirname, '..', '..');
 const fontsDir = join(root, 'assets', 'fonts');
-const tableFile = join(root, 'src', 'shell', 'theme', 'iconFontGlyphs.generated.ts');
+const tableFile = join(root, 'src', 'ui', 'iconFontGlyphs.generated.ts');
 
 const packages = {
   mdi: {

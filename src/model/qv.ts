@@ -1,5 +1,6 @@
-import { setSessionPort } from '@/shell/api/sessionPort';
-import { env, installQv } from '@/shell/env';
+import { setSessionPort } from '@/services/api/sessionPort';
+import { env } from '@/services/env';
+import { installQv } from '@/model/instance';
 
 import { AccessControl } from './access/accessControl';
 import { ViewSettings } from './access/viewSettings';

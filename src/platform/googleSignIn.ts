@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { serviceHost } from '@/shell/config';
+import { serviceHost } from './settings';
 
 import type {
   GoogleSignIn,

@@ -1,4 +1,4 @@
-import { serviceHost } from '@/shell/config';
+import { serviceHost } from './settings';
 
 import type { PushMessage, PushService } from './push.types';
 

@@ -1,11 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
-import type { ListRenderItemInfo, RefreshControlProps } from 'react-native';
 
 import { myWork as myWorkConst } from '@/model/const';
 import type { MyWorkItemModel } from '@/model/myWork/myWorkItem';
-import { themeVariables } from '@/shell/theme';
+import { ScreenList, themeVariables } from '@/ui';
+import type { Refreshing } from '@/ui';
 
 import { MyWorkEventItem, MyWorkTaskItem } from './MyWorkItems';
 
@@ -21,18 +19,10 @@ function isShown(item: MyWorkItemModel): boolean {
 
 const keyOf = (item: MyWorkItemModel) => item.get('id') ?? '';
 
-export function myWorkRowLayout(
-  _data: ArrayLike<MyWorkItemModel> | null | undefined,
-  index: number,
-) {
-  return { length: MY_WORK_ROW_HEIGHT, offset: MY_WORK_ROW_HEIGHT * index, index };
-}
-
-export interface MyWorkFolderItemListProps {
+export interface MyWorkFolderItemListProps extends Refreshing {
   items: readonly MyWorkItemModel[];
   onTaskPress(taskId: string): void;
   onEventPress(eventId: string): void;
-  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** The tasks and events of a folder, one fixed-height row each. */
@@ -40,12 +30,13 @@ export function MyWorkFolderItemList({
   items,
   onTaskPress,
   onEventPress,
-  refreshControl,
+  refreshing,
+  onRefresh,
 }: MyWorkFolderItemListProps) {
   // Items of other kinds get no row; leaving them out keeps row n at 92 × n.
   const rows = useMemo(() => items.filter(isShown), [items]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<MyWorkItemModel>) =>
+    (item: MyWorkItemModel) =>
       item.get('type') === TASK ? (
         <MyWorkTaskItem item={item} onPress={onTaskPress} />
       ) : (
@@ -55,14 +46,15 @@ export function MyWorkFolderItemList({
   );
   if (rows.length === 0) return null;
   return (
-    <FlatList
+    <ScreenList
       data={rows}
-      keyExtractor={keyOf}
+      keyOf={keyOf}
       renderItem={renderItem}
-      getItemLayout={myWorkRowLayout}
+      rowHeight={MY_WORK_ROW_HEIGHT}
       // The records change in place: a new list of items re-renders the rows on screen.
       extraData={items}
-      refreshControl={refreshControl}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       testID="my-work-items"
     />
   );

@@ -8,10 +8,10 @@ import type { MyWorkItemData } from '@/model/myWork/myWorkItem';
 import { MyWorkCollection } from '@/model/myWork/myWorkItem';
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { ApiError } from '@/shell/api/apiError';
-import { env, resetEnv } from '@/shell/env';
-import type { RouteScreenProps } from '@/shell/navigation/types';
-import { configureStore, createReduxActions, myWorkChange } from '@/shell/store';
+import { ApiError } from '@/services/api/apiError';
+import { env, resetEnv } from '@/services/env';
+import type { RouteScreenProps } from '@/routes/types';
+import { configureStore, createReduxActions, myWorkChange } from '@/store';
 
 import { MY_WORK_ROW_HEIGHT } from './MyWorkFolderItemList';
 import {

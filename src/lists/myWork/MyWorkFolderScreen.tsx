@@ -1,26 +1,24 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { InteractionManager, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { InteractionManager, StyleSheet } from 'react-native';
 
 import type { MyWorkCollection, MyWorkItemModel } from '@/model/myWork/myWorkItem';
-import { loadEvent } from '@/lists/events/eventActions';
-import { getQv } from '@/shell/env';
-import type { RouteScreenProps } from '@/shell/navigation/types';
-import { myWorkLoad, rootScreenChange } from '@/shell/store/appActions';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { loadEvent } from '@/store/actions/eventActions';
+import type { RouteScreenProps } from '@/routes/types';
+import { myWorkLoad, rootScreenChange } from '@/store/appActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
+  Header,
+  HeaderButton,
+  ListMessage,
   LoadingView,
+  RefreshButton,
   StyleProvider,
-  Text,
   View,
-  getMyWorkFilterFolderName,
-  getMyWorkTitle,
-  themeVariables,
-} from '@/shell/theme';
-import { loadTask } from '@/tasks/actions/taskActions';
+} from '@/ui';
+import { currentSession, getMyWorkFilterFolderName, getMyWorkTitle, useModel } from '@/components';
+import { loadTask } from '@/store/actions/taskActions';
 
-import { AddButton, BackButton, MyWorkHeader } from './MyWorkHeader';
 import { MyWorkFolderItemList } from './MyWorkFolderItemList';
-import { RefreshButton } from './RefreshButton';
 import { refreshMyWork } from './refresh';
 import type { MyWorkRefreshActions } from './refresh';
 
@@ -97,15 +95,6 @@ export function MyWorkFolderScreenView({
 
   const handleRefresh = useCallback(() => refreshMyWork(actions), [actions]);
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={isFetching}
-      onRefresh={handleRefresh}
-      colors={[themeVariables.spinnerColor]}
-      tintColor={themeVariables.spinnerColor}
-    />
-  );
-
   let body;
   if (splash) {
     body = <LoadingView />;
@@ -115,42 +104,43 @@ export function MyWorkFolderScreenView({
         items={items}
         onTaskPress={handleTaskPress}
         onEventPress={handleEventPress}
-        refreshControl={refreshControl}
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
       />
     );
   } else {
     body = (
-      <ScrollView
-        contentContainerStyle={styles.centred}
-        refreshControl={refreshControl}
+      <ListMessage
+        text="No open tasks found."
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
         testID="my-work-folder-scroll"
-      >
-        <Text style={styles.message}>No open tasks found.</Text>
-      </ScrollView>
+      />
     );
   }
 
   return (
     <StyleProvider>
       <View style={styles.screen} testID="my-work-folder-screen">
-        <MyWorkHeader
-          title={getMyWorkTitle(folder)}
-          testID="my-work-folder-header"
-          left={<BackButton onPress={() => navigation.goBack()} testID="my-work-folder-back" />}
-          right={
-            <>
-              <RefreshButton
-                onPress={handleRefresh}
-                refreshing={isFetching}
-                testID="my-work-folder-refresh"
-              />
-              <AddButton
-                onPress={() => navigation.navigate('task_create')}
-                testID="my-work-folder-add"
-              />
-            </>
-          }
-        />
+        <Header testID="my-work-folder-header">
+          <Header.BackButton
+            glyph="arrow-long-left"
+            onPress={() => navigation.goBack()}
+            testID="my-work-folder-back"
+          />
+          <Header.Title testID="my-work-folder-header-title">{getMyWorkTitle(folder)}</Header.Title>
+          <RefreshButton
+            onPress={handleRefresh}
+            refreshing={isFetching}
+            testID="my-work-folder-refresh"
+          />
+          <HeaderButton
+            label="New task"
+            glyph="plus"
+            onPress={() => navigation.navigate('task_create')}
+            testID="my-work-folder-add"
+          />
+        </Header>
         {body}
       </View>
     </StyleProvider>
@@ -173,13 +163,18 @@ export function MyWorkFolderScreen({ navigation, route }: RouteScreenProps<'my_w
     }),
     [dispatch],
   );
-  const onVisit = useCallback(() => getQv().session.me.registerVisitMyWork(), []);
+  const onVisit = useCallback(() => currentSession()?.me.registerVisitMyWork(), []);
+  const items = useModel(
+    (session) => myWorkFolderItems(session.myWork, folder),
+    (session) => [session.myWork],
+    [],
+  );
 
   return (
     <MyWorkFolderScreenView
       navigation={navigation}
       folder={folder}
-      items={myWorkFolderItems(getQv().session.myWork, folder)}
+      items={items}
       isFetching={myWork.isFetching}
       actions={actions}
       onVisit={onVisit}
@@ -189,6 +184,4 @@ export function MyWorkFolderScreen({ navigation, route }: RouteScreenProps<'my_w
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 16, color: themeVariables.textMessageColor, textAlign: 'center' },
 });

@@ -2,8 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import type { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import type { ProjectModel } from '@/model/projects/project';
-import { ListItem, ProjectIcon, Text, UserIcon, View, themeVariables } from '@/shell/theme';
-import { currentSession, readText } from '@/shell/theme/records';
+import { ListItem, Text, View, themeVariables } from '@/ui';
+import { ProjectIcon, UserIcon } from '@/components';
+import { currentSession } from '@/components/session';
+import { readText } from '@/ui/records';
 
 function sessionProject(projectId: string | null | undefined): ProjectModel | undefined {
   return projectId ? currentSession()?.projects.get(projectId) : undefined;

@@ -5,8 +5,8 @@ import { useTimeZone } from '../../../jest/timezone';
 import { createWebLinks } from '@/lists/webLinks/webLinks';
 import type { UrlEvent, UrlPlatform } from '@/lists/webLinks/webLinks';
 import { MyWorkItemModel } from '@/model/myWork/myWorkItem';
-import { ApiError } from '@/shell/api/apiError';
-import type { MyWorkSliceTotals, MyWorkState } from '@/shell/store/state';
+import { ApiError } from '@/services/api/apiError';
+import type { MyWorkSliceTotals, MyWorkState } from '@/store/state';
 
 import { MyWorkFolderList } from './MyWorkFolderList';
 import { MY_WORK_SPLASH_MS, MyWorkScreenView } from './MyWorkScreen';

@@ -1,19 +1,26 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { InteractionManager, StyleSheet } from 'react-native';
 
 import { appWebLinks } from '@/lists/webLinks/webLinks';
 import type { UrlEvent, WebLinks } from '@/lists/webLinks/webLinks';
 import type { RouteParams } from '@/lists/webLinks/urlRouteMatcher';
-import type { RootScreenProps } from '@/shell/navigation/types';
-import { myWorkLoad, rootScreenChange } from '@/shell/store/appActions';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { MyWorkState } from '@/shell/store/state';
-import { LoadingView, StyleProvider, Text, View, themeVariables } from '@/shell/theme';
-import { loadTask } from '@/tasks/actions/taskActions';
+import type { RootScreenProps } from '@/routes/types';
+import { myWorkLoad, rootScreenChange } from '@/store/appActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { MyWorkState } from '@/store/state';
+import {
+  Header,
+  HeaderButton,
+  ListMessage,
+  LoadingView,
+  RefreshButton,
+  RefreshableScroll,
+  StyleProvider,
+  View,
+} from '@/ui';
+import { loadTask } from '@/store/actions/taskActions';
 
-import { AddButton, MenuButton, MyWorkHeader } from './MyWorkHeader';
 import { MyWorkFolderList } from './MyWorkFolderList';
-import { RefreshButton } from './RefreshButton';
 import { refreshMyWork } from './refresh';
 import type { MyWorkRefreshActions } from './refresh';
 
@@ -121,59 +128,42 @@ export function MyWorkScreenView({
 
   const ready = !splash && meId !== null && !isFetching && !error;
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={isFetching}
-      onRefresh={handleRefresh}
-      colors={[themeVariables.spinnerColor]}
-      tintColor={themeVariables.spinnerColor}
-    />
-  );
-
   let body;
   if (error) {
     body = (
-      <ScrollView
-        contentContainerStyle={styles.centred}
-        refreshControl={refreshControl}
+      <ListMessage
+        text="Oops... Something went wrong."
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
         testID="my-work-scroll"
-      >
-        <Text style={styles.message}>Oops... Something went wrong.</Text>
-      </ScrollView>
+      />
     );
   } else if (splash || meId === null || isFetching) {
     body = <LoadingView />;
   } else {
     body = (
-      <ScrollView refreshControl={refreshControl} testID="my-work-scroll">
+      <RefreshableScroll refreshing={isFetching} onRefresh={handleRefresh} testID="my-work-scroll">
         <MyWorkFolderList totals={totals} onPress={handleFolderPress} />
-      </ScrollView>
+      </RefreshableScroll>
     );
   }
 
   return (
     <StyleProvider>
       <View style={styles.screen} testID="my-work-screen">
-        <MyWorkHeader
-          title="My work"
-          testID="my-work-header"
-          left={<MenuButton onPress={() => navigation.openDrawer()} testID="open-drawer" />}
-          right={
-            <>
-              <RefreshButton
-                onPress={handleRefresh}
-                refreshing={isFetching}
-                testID="my-work-refresh"
-              />
-              {ready ? (
-                <AddButton
-                  onPress={() => navigation.navigate('task_create')}
-                  testID="my-work-add"
-                />
-              ) : null}
-            </>
-          }
-        />
+        <Header testID="my-work-header">
+          <Header.MenuButton onPress={() => navigation.openDrawer()} testID="open-drawer" />
+          <Header.Title testID="my-work-header-title">My work</Header.Title>
+          <RefreshButton onPress={handleRefresh} refreshing={isFetching} testID="my-work-refresh" />
+          {ready ? (
+            <HeaderButton
+              label="New task"
+              glyph="plus"
+              onPress={() => navigation.navigate('task_create')}
+              testID="my-work-add"
+            />
+          ) : null}
+        </Header>
         {body}
       </View>
     </StyleProvider>
@@ -198,6 +188,4 @@ export function MyWorkScreen({ navigation }: RootScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 16, color: themeVariables.textMessageColor, textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ export type {
   MyWorkFolderNavigation,
   MyWorkFolderScreenViewProps,
 } from './MyWorkFolderScreen';
-export { MY_WORK_ROW_HEIGHT, MyWorkFolderItemList, myWorkRowLayout } from './MyWorkFolderItemList';
+export { MY_WORK_ROW_HEIGHT, MyWorkFolderItemList } from './MyWorkFolderItemList';
 export type { MyWorkFolderItemListProps } from './MyWorkFolderItemList';
 export { MyWorkEventItem, MyWorkTaskItem } from './MyWorkItems';
 export type { MyWorkEventItemProps, MyWorkTaskItemProps } from './MyWorkItems';

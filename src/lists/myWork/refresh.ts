@@ -1,5 +1,5 @@
-import { rootScreenValue } from '@/shell/store/actionTypes';
-import type { RootScreen } from '@/shell/store/actionTypes';
+import { rootScreenValue } from '@/store/actionTypes';
+import type { RootScreen } from '@/store/actionTypes';
 
 /** What the My work screens dispatch to reload the session. */
 export interface MyWorkRefreshActions {

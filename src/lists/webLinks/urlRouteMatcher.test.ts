@@ -1,4 +1,4 @@
-import { SERVICE_ID_PATTERN } from '@/shell/navigation/linking';
+import { SERVICE_ID_PATTERN } from '@/services/serviceIds';
 
 import { UrlRouteMatcher, urlParts } from './urlRouteMatcher';
 import { createLaunchUrl, serviceLinkHost } from './webLinks';

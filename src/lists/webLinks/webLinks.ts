@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { SERVICE_ID_PATTERN } from '@/shell/navigation/linking';
-import { serviceHost } from '@/shell/config';
+import { SERVICE_ID_PATTERN } from '@/services/serviceIds';
+import { serviceHost } from '@/services/config';
 
 import { UrlRouteMatcher, urlParts } from './urlRouteMatcher';
 

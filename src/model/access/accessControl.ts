@@ -1,4 +1,4 @@
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import { companyRole, event as eventConst, project as projectConst } from '../const';
 import { Model } from '../observable';

@@ -1,5 +1,5 @@
 import type { PlainData } from '@/model/observable';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import { registerEventHandler } from '../session/eventTable';
 import { EventActionPrototype, dataList, dataObject, idOf } from './base';

@@ -4,7 +4,7 @@ import { createWorldQv } from '@/model/testing/loadWorld';
 import { WORLD_ME_ID, copyWorld } from '@/model/testing/world';
 import type { Qv } from '@/model/qv';
 import { secureStore } from '@/platform/secureStore';
-import { env, idleReduxActions, resetEnv } from '@/shell/env';
+import { env, idleReduxActions, resetEnv } from '@/services/env';
 import {
   LS_FCM_TOKEN,
   LS_SESSION_TOKEN,
@@ -12,7 +12,7 @@ import {
   LS_USER_LAST_EMAIL,
   LS_USER_LOGGED_OUT,
   localStorage,
-} from '@/shell/storage/localStorage';
+} from '@/services/storage/localStorage';
 
 import { USER_ID_KEY } from './me';
 

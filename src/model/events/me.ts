@@ -1,13 +1,14 @@
 import { dayjs } from '@/model/dayjs';
 import { ClientDataNormalizer } from '@/model/people/clientDataNormalizer';
 import type { FormatSettings } from '@/model/people/me';
-import { env, getQv } from '@/shell/env';
+import { env } from '@/services/env';
+import { getQv } from '@/model/instance';
 import {
   LS_FCM_TOKEN,
   LS_USER_ALLOWED_NOTIFICATIONS,
   LS_USER_LAST_EMAIL,
   localStorage,
-} from '@/shell/storage/localStorage';
+} from '@/services/storage/localStorage';
 
 import { EventActionPrototype, dataObject, idOf } from './base';
 import { textOf } from './fields';

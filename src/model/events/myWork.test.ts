@@ -4,7 +4,7 @@ import { busEvents } from '@/model/const';
 import { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { env, idleReduxActions, resetEnv } from '@/shell/env';
+import { env, idleReduxActions, resetEnv } from '@/services/env';
 
 const INBOX = 0;
 const SOMEDAY = 2;

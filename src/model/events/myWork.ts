@@ -1,7 +1,8 @@
 import { busEvents } from '@/model/const';
 import { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import type { RecordList } from '@/model/observable';
-import { env, getQv } from '@/shell/env';
+import { env } from '@/services/env';
+import { getQv } from '@/model/instance';
 
 import { EventActionPrototype, dataList, dataObject, idOf } from './base';
 

@@ -1,6 +1,6 @@
 import { CompanyModel } from '@/model/people/company';
 import type { CompanyTreeRow } from '@/model/tree/projectsTree';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import { EventActionPrototype, dataList, dataObject, idOf } from './base';
 import { CompanySettingsNormalizer } from './companySettingsNormalizer';

@@ -1,6 +1,6 @@
 import type { PlainData } from '@/model/observable';
 import { CompanyUserModel, companyUserId } from '@/model/people/companyUser';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import { registerEventHandler } from '../session/eventTable';
 import { EventActionPrototype, dataList, dataObject, idOf } from './base';

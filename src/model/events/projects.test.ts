@@ -1,13 +1,13 @@
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { copyWorld, type WorldProject } from '@/model/testing/world';
-import { apiCall } from '@/shell/api/apiCall';
-import { Deferred } from '@/shell/api/deferred';
-import { clearRecordedReports } from '@/shell/crash/sentryLogger';
+import { apiCall } from '@/services/api/apiCall';
+import { Deferred } from '@/services/api/deferred';
+import { clearRecordedReports } from '@/services/crash/sentryLogger';
 
 import { ProjectSettingsNormalizer } from './projectSettingsNormalizer';
 
-jest.mock('@/shell/api/apiCall', () => ({ apiCall: jest.fn() }));
+jest.mock('@/services/api/apiCall', () => ({ apiCall: jest.fn() }));
 
 /** One request of a session loader, answered (or failed) by the test. */
 type Request = { params: unknown; answer: Deferred<unknown> };

@@ -2,8 +2,8 @@ import { dashboard } from '@/model/const';
 import type { PlainData } from '@/model/observable';
 import { ProjectModel } from '@/model/projects/project';
 import type { PinnedProject } from '@/model/small/pins';
-import { SessionLoader } from '@/shell/api/sessionLoader';
-import { getQv } from '@/shell/env';
+import { SessionLoader } from '@/services/api/sessionLoader';
+import { getQv } from '@/model/instance';
 
 import { EventActionPrototype, dataList, dataObject, idOf } from './base';
 import { ProjectSettingsNormalizer } from './projectSettingsNormalizer';

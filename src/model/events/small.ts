@@ -1,5 +1,5 @@
 import { UpdateModel } from '@/model/small/updates';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import { EventActionPrototype, dataList, dataObject } from './base';
 import { numberOf } from './fields';

@@ -1,4 +1,4 @@
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import { ProjectsTreeCollection } from '../tree/projectsTree';
 import { sessionCatalogue } from './listCatalogue';

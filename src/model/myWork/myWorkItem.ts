@@ -16,7 +16,7 @@ import type {
 } from '@/model/observable';
 import type { UserModel } from '@/model/people/user';
 import type { ProjectModel } from '@/model/projects/project';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import { folderOn, folderPlaceOf, localDayNumber } from './folder';
 import type { MyWorkFolder } from './folder';

@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dayjs } from '@/model/dayjs';
 import { createQv } from '@/model/qv';
 import type { Qv } from '@/model/qv';
-import { apiCall } from '@/shell/api/apiCall';
-import { Deferred } from '@/shell/api/deferred';
-import { localStorage } from '@/shell/storage/localStorage';
+import { apiCall } from '@/services/api/apiCall';
+import { Deferred } from '@/services/api/deferred';
+import { localStorage } from '@/services/storage/localStorage';
 
 import type { RecentLists, ViewedTask } from './recent';
 
-jest.mock('@/shell/api/apiCall', () => ({ apiCall: jest.fn() }));
+jest.mock('@/services/api/apiCall', () => ({ apiCall: jest.fn() }));
 const apiCallMock = jest.mocked(apiCall);
 
 // 15 March 2024, 12:00 UTC.

@@ -1,5 +1,5 @@
 import { defineCollection, defineModel, prop } from '@/model/observable';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import {
   joinEntries,

@@ -1,9 +1,9 @@
 import { datetimeToMoment } from '@/model/dateTypes';
 import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
-import { apiCall } from '@/shell/api/apiCall';
-import { getQv } from '@/shell/env';
-import { localStorage } from '@/shell/storage/localStorage';
+import { apiCall } from '@/services/api/apiCall';
+import { getQv } from '@/model/instance';
+import { localStorage } from '@/services/storage/localStorage';
 
 // Each recent list is kept as one line: entries joined by ",", the fields of an entry by "-".
 // Service ids contain neither, which is what makes the format safe.

@@ -1,7 +1,7 @@
 import { defineCollection, defineModel, extendModel, prop, withFields } from '@/model/observable';
 import type { PlainData } from '@/model/observable';
 import type { OptionRow } from '@/model/optionRow';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 /** An organization row as the service sends it. */
 export interface CompanyData {

@@ -1,6 +1,6 @@
 import { defineCollection, defineModel, prop, withFields } from '@/model/observable';
 import type { PlainData, RecordOptions } from '@/model/observable';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import type { CompanyModel } from './company';
 import type { UserModel } from './user';

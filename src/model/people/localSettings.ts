@@ -1,4 +1,4 @@
-import { localStorage } from '@/shell/storage/localStorage';
+import { localStorage } from '@/services/storage/localStorage';
 
 type SettingsValues = Record<string, unknown>;
 

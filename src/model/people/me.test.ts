@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createQv } from '@/model/qv';
-import { env, idleReduxActions, resetEnv } from '@/shell/env';
+import { env, idleReduxActions, resetEnv } from '@/services/env';
 
 import { MeModel } from './me';
 

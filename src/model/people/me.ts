@@ -3,7 +3,7 @@ import { datetimeToMoment } from '@/model/dateTypes';
 import { dayjs } from '@/model/dayjs';
 import { extendModel, prop } from '@/model/observable';
 import type { ChangeOptions, RecordOptions } from '@/model/observable';
-import { env } from '@/shell/env';
+import { env } from '@/services/env';
 
 import { ClientDataNormalizer } from './clientDataNormalizer';
 import type { ClientData } from './clientDataNormalizer';

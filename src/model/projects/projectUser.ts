@@ -9,7 +9,7 @@ import {
 } from '@/model/observable';
 import type { OptionRow } from '@/model/optionRow';
 import type { UserModel } from '@/model/people/user';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import type { ProjectModel } from './project';
 

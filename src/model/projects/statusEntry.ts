@@ -1,5 +1,5 @@
 import { withFields, type PlainData } from '@/model/observable';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import type { StatusModel } from './status';
 

@@ -1,13 +1,13 @@
-import { setSessionPort, getSessionPort } from '@/shell/api/sessionPort';
-import { SessionLoader } from '@/shell/api/sessionLoader';
-import { getQv } from '@/shell/env';
+import { setSessionPort, getSessionPort } from '@/services/api/sessionPort';
+import { SessionLoader } from '@/services/api/sessionLoader';
+import { getQv } from '@/model/instance';
 
 import { createQv } from '../qv';
 import type { Qv } from '../qv';
 import { registerEventHandler, registerUnknownMethodLog } from './eventTable';
 import type { EventHandler } from './eventTable';
 
-jest.mock('@/shell/api/sessionLoader', () => {
+jest.mock('@/services/api/sessionLoader', () => {
   class FakeLoader {
     static started: unknown[] = [];
     process(missing: unknown) {

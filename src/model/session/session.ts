@@ -1,5 +1,5 @@
-import { SessionLoader } from '@/shell/api/sessionLoader';
-import type { Missing, MissingRequest } from '@/shell/api/sessionPort';
+import { SessionLoader } from '@/services/api/sessionLoader';
+import type { Missing, MissingRequest } from '@/services/api/sessionPort';
 
 import { createRecentLists } from '../myWork/recent';
 import { MyWorkCollection } from '../myWork/myWorkItem';

@@ -11,7 +11,7 @@ import {
 } from '@/model/observable';
 import { CompanyBaseModel } from '@/model/people/company';
 import { UserModel } from '@/model/people/user';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import type { ServiceRecord } from './serviceRecord';
 

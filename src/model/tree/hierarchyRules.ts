@@ -1,6 +1,6 @@
 import type { OptionRow } from '@/model/optionRow';
 import type { TaskTypeModel } from '@/model/projects/taskType';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import { projectChain } from './projectChain';
 

@@ -1,4 +1,4 @@
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 /**
  * The project followed by its ancestors in the projects tree, nearest first. The project's own

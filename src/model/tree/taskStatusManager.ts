@@ -1,5 +1,5 @@
 import type { StatusModel } from '@/model/projects/status';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
 import { projectChain } from './projectChain';
 

@@ -1,7 +1,7 @@
 import type { Dayjs } from '@/model/dayjs';
 
 import { MonthCalendar } from './MonthCalendar';
-import { PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { dayParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View as NativeView } from 'react-native';
 
 import type { OptionRow } from '@/model/optionRow';
 
-import { PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 import { StatusButton } from './SelectStatusScreen';

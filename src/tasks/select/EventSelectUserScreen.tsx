@@ -1,8 +1,8 @@
 import type { UserModel } from '@/model/people/user';
 import type { Session } from '@/model/session/session';
-import { getQv } from '@/shell/env';
+import { getQv } from '@/model/instance';
 
-import { PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { fieldOf, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 import { UserSectionList } from './SelectUserScreen';

@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
-import { themeVariables } from '@/shell/theme';
+import { themeVariables } from '@/ui';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 

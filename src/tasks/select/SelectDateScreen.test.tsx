@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
-import { themeVariables } from '@/shell/theme';
+import { themeVariables } from '@/ui';
 
 import { EventSelectDateView } from './EventSelectDateScreen';
 import { SelectDateView, earliestDay } from './SelectDateScreen';

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
-import { Button, Text } from '@/shell/theme';
+import { Button, Text } from '@/ui';
 
 import { MonthCalendar } from './MonthCalendar';
-import { PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { dayParam, flagParam, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View as NativeView } from 'react-native';
 
-import { Glyph, ListItem, Text, themeVariables } from '@/shell/theme';
+import { Glyph, ListItem, Text, themeVariables } from '@/ui';
 
-import { PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { fieldOf, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 

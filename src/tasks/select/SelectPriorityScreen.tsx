@@ -2,11 +2,11 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { OptionRow } from '@/model/optionRow';
 import type { Session } from '@/model/session/session';
-import { getQv } from '@/shell/env';
-import { ListItem, Text } from '@/shell/theme';
+import { useModel } from '@/components';
+import { ListItem, Text } from '@/ui';
 import { TaskPriorityIcon } from '@/tasks/widgets/TaskPriorityIcon';
 
-import { PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 
@@ -24,14 +24,13 @@ export function priorityRows(session: Session, companyId: string | undefined): O
 }
 
 export interface SelectPriorityViewProps {
-  companyId?: string;
+  rows: readonly OptionRow<number>[];
   onChoose(priority: number): void;
   onBack(): void;
 }
 
 /** Picks a priority level of the organization. */
-export function SelectPriorityView({ companyId, onChoose, onBack }: SelectPriorityViewProps) {
-  const rows = priorityRows(getQv().session, companyId);
+export function SelectPriorityView({ rows, onChoose, onBack }: SelectPriorityViewProps) {
   return (
     <PickerFrame
       title="Select priority"
@@ -39,7 +38,7 @@ export function SelectPriorityView({ companyId, onChoose, onBack }: SelectPriori
       testID="select-priority-screen"
       body={
         <FlatList
-          data={rows}
+          data={rows as OptionRow<number>[]}
           keyExtractor={(row) => String(row.value)}
           renderItem={({ item }) => (
             <ListItem
@@ -64,9 +63,16 @@ export function SelectPriorityView({ companyId, onChoose, onBack }: SelectPriori
 /** The `select_priority` route. */
 export function SelectPriorityScreen(props: PickerRouteProps) {
   const { params, choose, back } = usePicker(props);
-  return (
-    <SelectPriorityView companyId={textParam(params.companyId)} onChoose={choose} onBack={back} />
+  const companyId = textParam(params.companyId);
+  const rows = useModel(
+    (session) => priorityRows(session, companyId),
+    (session) => {
+      const company = companyId ? session.companies.get(companyId) : undefined;
+      return [session.companies, company, company?.get('priorities')];
+    },
+    [],
   );
+  return <SelectPriorityView rows={rows} onChoose={choose} onBack={back} />;
 }
 
 const styles = StyleSheet.create({

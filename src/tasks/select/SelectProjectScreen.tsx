@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { myProjectsFilter, ProjectTreeSelector, startExpansion } from '@/lists/projectTree';
-import type { ProjectTreeExpanded, ProjectTreeValue } from '@/lists/projectTree';
-import { getQv } from '@/shell/env';
-import { Content } from '@/shell/theme';
+import { myProjectsFilter, ProjectTreeSelector, startExpansion } from '@/components/projectTree';
+import type { ProjectTreeExpanded, ProjectTreeValue } from '@/components/projectTree';
+import { getQv } from '@/model/instance';
+import { Content } from '@/ui';
 
-import { PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 

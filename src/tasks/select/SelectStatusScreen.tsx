@@ -2,10 +2,10 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { StatusModel } from '@/model/projects/status';
 import { TaskStatusManager } from '@/model/tree/taskStatusManager';
-import { getQv } from '@/shell/env';
-import { Button, Text, getColorById } from '@/shell/theme';
+import { getQv } from '@/model/instance';
+import { Button, Text, getColorById } from '@/ui';
 
-import { PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { isFalseParam, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 

@@ -3,10 +3,11 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { OptionRow } from '@/model/optionRow';
 import type { Session } from '@/model/session/session';
 import { HierarchyRules } from '@/model/tree/hierarchyRules';
-import { getQv } from '@/shell/env';
-import { Glyph, ListItem, TaskTypeIcon, Text, themeVariables } from '@/shell/theme';
+import { getQv } from '@/model/instance';
+import { Glyph, ListItem, Text, themeVariables } from '@/ui';
+import { TaskTypeIcon } from '@/components';
 
-import { PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 

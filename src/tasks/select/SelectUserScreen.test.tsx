@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Platform, StyleSheet } from 'react-native';
 
+import { getQv } from '@/model/instance';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { copyWorld } from '@/model/testing/world';
 
@@ -21,7 +22,9 @@ const task = { users: [{ userId: 'u6' }, { userId: 'u4' }, { userId: 'u9' }, { u
 
 function renderView(props: Partial<SelectUserViewProps> = {}) {
   const onChoose = jest.fn();
-  render(<SelectUserView onChoose={onChoose} onBack={jest.fn()} {...props} />);
+  render(
+    <SelectUserView session={getQv().session} onChoose={onChoose} onBack={jest.fn()} {...props} />,
+  );
   return onChoose;
 }
 
@@ -141,5 +144,26 @@ describe('SelectUserScreen', () => {
       />,
     );
     expect(shownIds()).toEqual(ids);
+  });
+
+  it('renders again when a session event renames a shown user', () => {
+    render(
+      <SelectUserScreen
+        navigation={navigation}
+        route={{ params: { companyId: 'c1', projectId: 'pWeb' } }}
+      />,
+    );
+    expect(within(screen.getByTestId('user-row-u3')).getByText('Mia Chen')).toBeTruthy();
+    act(() => {
+      getQv().session.processEvents([
+        {
+          uid: 'rename-u3',
+          object: 'user',
+          method: 'change',
+          data: { id: 'u3', name: 'Mia Lund' },
+        },
+      ]);
+    });
+    expect(within(screen.getByTestId('user-row-u3')).getByText('Mia Lund')).toBeTruthy();
   });
 });

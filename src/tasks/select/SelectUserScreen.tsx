@@ -1,10 +1,12 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View as NativeView } from 'react-native';
 
-import { getQv } from '@/shell/env';
-import { Glyph, ListItem, Text, TextInput, UserIcon, themeVariables } from '@/shell/theme';
+import { useModel } from '@/components';
+import type { Session } from '@/model/session/session';
+import { Glyph, ListItem, Text, TextInput, themeVariables } from '@/ui';
+import { UserIcon } from '@/components';
 
-import { PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { flagParam, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 import { buildUserGroups, normalizeQuery } from './userGroups';
@@ -86,6 +88,8 @@ function UserRowItem({
 }
 
 export interface SelectUserViewProps {
+  /** The session the users are read from. */
+  session: Session;
   companyId?: string;
   projectId?: string;
   task?: unknown;
@@ -96,10 +100,10 @@ export interface SelectUserViewProps {
 }
 
 /** Picks a user of the task, the project or the organization, or the pseudo-user. */
-export function SelectUserView({ onChoose, onBack, ...input }: SelectUserViewProps) {
+export function SelectUserView({ session, onChoose, onBack, ...input }: SelectUserViewProps) {
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
-  const groups = buildUserGroups(getQv().session, { ...input, query });
+  const groups = buildUserGroups(session, { ...input, query });
 
   const change = (value: string) => {
     setText(value);
@@ -159,8 +163,15 @@ export function SelectUserView({ onChoose, onBack, ...input }: SelectUserViewPro
 /** The `select_user` route. */
 export function SelectUserScreen(props: PickerRouteProps) {
   const { params, choose, back } = usePicker(props);
+  const session = useModel(
+    (current) => current,
+    (current) => [current.users, current.projectUsers, current.companyUsers],
+    null,
+  );
+  if (!session) return null;
   return (
     <SelectUserView
+      session={session}
       companyId={textParam(params.companyId)}
       projectId={textParam(params.projectId)}
       task={params.task}

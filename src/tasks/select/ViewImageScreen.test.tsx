@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 
-import { env, resetEnv } from '@/shell/env';
-import { themeVariables } from '@/shell/theme';
+import { env, resetEnv } from '@/services/env';
+import { themeVariables } from '@/ui';
 
 import { fitImage } from './imageFit';
 import type { Size } from './imageFit';

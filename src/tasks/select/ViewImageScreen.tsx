@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Linking, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { appSettings } from '@/shell/config';
-import { env } from '@/shell/env';
-import { LoadingView, themeVariables } from '@/shell/theme';
+import { appSettings } from '@/services/config';
+import { env } from '@/services/env';
+import { HeaderButton, LoadingView, themeVariables } from '@/ui';
 
 import { imageAccess } from './imageAccess';
 import { fitImage } from './imageFit';
 import type { Size } from './imageFit';
-import { HeaderButton, PickerFrame } from './PickerHeader';
+import { PickerFrame } from './PickerFrame';
 import { textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 import { ZoomView } from './ZoomView';

@@ -1,6 +1,6 @@
 // The selection screens of the task and event screens, and the image viewer. Each route screen
 // follows the picker contract of `usePicker`; the plain views beside them are fed by props.
-import type { StackScreens } from '@/shell/navigation';
+import type { StackScreens } from '@/routes/types';
 
 import { EventSelectDateScreen } from './EventSelectDateScreen';
 import { EventSelectStatusScreen } from './EventSelectStatusScreen';
@@ -29,7 +29,8 @@ export type { ImageFit, Size } from './imageFit';
 export { imageAccess, isBelow, parseWebAddress } from './imageAccess';
 export type { ImageAccess, ImageSources, WebAddress } from './imageAccess';
 export { MonthCalendar, pickedDay } from './MonthCalendar';
-export { HeaderButton, PickerFrame, PickerHeader } from './PickerHeader';
+export { PickerFrame } from './PickerFrame';
+export type { PickerFrameProps } from './PickerFrame';
 export { dayParam, fieldOf, flagParam, isFalseParam, textParam, usePicker } from './pickerContract';
 export type { Picker, PickerNavigation, PickerParams, PickerRouteProps } from './pickerContract';
 export { SOMEDAY, SelectDateScreen, SelectDateView, earliestDay } from './SelectDateScreen';

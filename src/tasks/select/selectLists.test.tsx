@@ -95,7 +95,13 @@ describe('SelectPriorityView', () => {
 
   it('offers the ten ordinary levels, never blocker or emergency', () => {
     const { onChoose, onBack } = callbacks();
-    render(<SelectPriorityView companyId="c1" onChoose={onChoose} onBack={onBack} />);
+    render(
+      <SelectPriorityView
+        rows={priorityRows(qv.session, 'c1')}
+        onChoose={onChoose}
+        onBack={onBack}
+      />,
+    );
     expect(ids(/^priority-row-/, 'priority-row-')).toEqual([
       '1',
       '2',

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createWorldQv } from '@/model/testing/loadWorld';
-import type { TaskState } from '@/shell/store';
-import { buildTaskRecord } from '@/tasks/record/buildTaskRecord';
-import { taskData } from '@/tasks/record/testing';
+import type { TaskState } from '@/store';
+import { buildTaskRecord } from '@/model/task/buildTaskRecord';
+import { taskData } from '@/model/task/testing';
 
 import { TaskScreenBase, taskScreenContent } from './TaskScreenBase';
 

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TaskState } from '@/shell/store';
-import { LoadingView, StyleProvider, Text, themeVariables } from '@/shell/theme';
-import type { TaskDetails } from '@/tasks/record/types';
-
-import { TaskHeader } from './TaskHeader';
+import type { TaskState } from '@/store';
+import { Header, LoadingView, StyleProvider, Text, themeVariables } from '@/ui';
+import type { TaskDetails } from '@/model/task/types';
 
 export type TaskScreenContent = 'loading' | 'error' | 'task';
 
@@ -27,11 +25,21 @@ export interface TaskScreenBaseProps {
   renderTask?(task: TaskDetails): ReactNode;
 }
 
+/** The header of a task screen before its record is there. */
+function PlainTaskHeader({ onBack }: { onBack(): void }) {
+  return (
+    <Header testID="task-header">
+      <Header.BackButton onPress={onBack} testID="task-header-back" />
+      <Header.Title testID="task-header-title">Task view</Header.Title>
+    </Header>
+  );
+}
+
 export function TaskLoadingScreen({ onBack }: { onBack(): void }) {
   return (
     <StyleProvider>
       <View style={styles.screen} testID="task-screen-loading">
-        <TaskHeader title="Task view" onBack={onBack} />
+        <PlainTaskHeader onBack={onBack} />
         <LoadingView />
       </View>
     </StyleProvider>
@@ -42,7 +50,7 @@ export function TaskErrorScreen({ onBack }: { onBack(): void }) {
   return (
     <StyleProvider>
       <View style={styles.screen} testID="task-screen-error">
-        <TaskHeader title="Task view" onBack={onBack} />
+        <PlainTaskHeader onBack={onBack} />
         <View style={styles.error}>
           <Text style={styles.code}>404</Text>
           <Text style={styles.message}>The requested task is not found or you have no access.</Text>

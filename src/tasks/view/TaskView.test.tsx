@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { getQv } from '@/model/instance';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { actionTypes, configureStore } from '@/shell/store';
-import type { AppStore } from '@/shell/store';
-import { buildTaskRecord } from '@/tasks/record/buildTaskRecord';
-import { taskData } from '@/tasks/record/testing';
-import type { TaskData } from '@/tasks/record/types';
+import { actionTypes, configureStore } from '@/store';
+import type { AppStore } from '@/store';
+import { buildTaskRecord } from '@/model/task/buildTaskRecord';
+import { taskData } from '@/model/task/testing';
+import type { TaskData } from '@/model/task/types';
 import { ActionSheetHost } from '@/tasks/widgets';
 
+import { actionRequiredName } from './TaskViewControls';
 import { TaskView } from './TaskView';
 import type { TaskViewActions, TaskViewMe } from './taskViewHandlers';
 import { TaskViewScreen } from './TaskViewScreen';
@@ -43,7 +45,13 @@ function renderView(data: Partial<TaskData> = {}, me: TaskViewMe | null = { id: 
   const navigation = { navigate: navigate as never, goBack };
   const view = render(
     <ActionSheetHost useCustomActionSheet>
-      <TaskView me={me} task={task} navigation={navigation} actions={actions} />
+      <TaskView
+        me={me}
+        task={task}
+        arUserName={actionRequiredName(getQv().session, task)}
+        navigation={navigation}
+        actions={actions}
+      />
     </ActionSheetHost>,
   );
   settle();
@@ -75,6 +83,7 @@ describe('TaskView', () => {
       <TaskView
         me={{ id: 'u1' }}
         task={task}
+        arUserName={actionRequiredName(getQv().session, task)}
         navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
         actions={mockActions()}
       />,

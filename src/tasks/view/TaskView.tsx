@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { Button, Glyph, LoadingView, StyleProvider, Text, themeVariables } from '@/shell/theme';
-import type { TaskDetails } from '@/tasks/record/types';
+import { Button, Glyph, Header, LoadingView, StyleProvider, Text, themeVariables } from '@/ui';
+import type { TaskDetails } from '@/model/task/types';
 import { TabsBar, TaskTimeReportsTab, actionSheet } from '@/tasks/widgets';
 
 import { contentHeight, freshBlockHeights } from './contentHeight';
@@ -18,7 +18,6 @@ import type { BlockHeights, MeasuredBlock } from './contentHeight';
 import { TaskInfoTab, TaskMessagesTab } from './tabSlots';
 import { TASK_TAB, TASK_TAB_TITLES, asTaskTab } from './tabs';
 import type { TaskTab } from './tabs';
-import { TaskHeader } from './TaskHeader';
 import { taskBreadcrumb, taskHeaderColor } from './taskPlace';
 import { taskViewHandlers } from './taskViewHandlers';
 import type {
@@ -34,6 +33,8 @@ import { TaskViewFooter } from './TaskViewFooter';
 export interface TaskViewProps {
   me: TaskViewMe | null;
   task: TaskDetails;
+  /** The shown name of the task's action-required user. */
+  arUserName: string;
   navigation: TaskViewNavigation;
   actions: TaskViewActions;
 }
@@ -116,14 +117,17 @@ export function TaskView(props: TaskViewProps) {
   return (
     <StyleProvider>
       <View style={styles.screen} testID="task-view">
-        <TaskHeader
+        <Header
           key={`header-${measureRound}`}
-          title={taskBreadcrumb(task)}
           color={taskHeaderColor(task)}
-          onBack={() => navigation.goBack()}
-          cutAtStart
           onLayout={(event) => record('header', event)}
-        />
+          testID="task-header"
+        >
+          <Header.BackButton onPress={() => navigation.goBack()} testID="task-header-back" />
+          <Header.Title cutAtStart testID="task-header-title">
+            {taskBreadcrumb(task)}
+          </Header.Title>
+        </Header>
         {splash ? (
           <LoadingView />
         ) : (
@@ -157,7 +161,11 @@ export function TaskView(props: TaskViewProps) {
                 setTab={(index) => setActiveTab(asTaskTab(index))}
               />
               {activeTab === TASK_TAB.MESSAGES ? (
-                <TaskViewControls task={task} actions={handlers.controlsActions} />
+                <TaskViewControls
+                  task={task}
+                  arUserName={props.arUserName}
+                  actions={handlers.controlsActions}
+                />
               ) : null}
             </View>
             {messagesHeight > MIN_CONTENT_HEIGHT ? (

@@ -1,14 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getQv } from '@/shell/env';
-import {
-  TaskStatusName,
-  Text,
-  createNoArUser,
-  getSafeTaskStatus,
-  themeVariables,
-} from '@/shell/theme';
-import type { TaskDetails } from '@/tasks/record/types';
+import type { Session } from '@/model/session/session';
+import { Text, themeVariables } from '@/ui';
+import { TaskStatusName, createNoArUser, getSafeTaskStatus } from '@/components';
+import type { TaskDetails } from '@/model/task/types';
 
 import type { ControlsActions } from './taskViewHandlers';
 
@@ -16,18 +11,23 @@ export const TASK_VIEW_CONTROLS_HEIGHT = 47;
 
 export interface TaskViewControlsProps {
   task: TaskDetails;
+  /** The shown name of the task's action-required user (`actionRequiredName`). */
+  arUserName: string;
   actions: ControlsActions;
 }
 
 /** The name shown for the task's action-required user; the pseudo-user's when there is none. */
-export function actionRequiredName(task: Pick<TaskDetails, 'actionRequiredUserId'>): string {
+export function actionRequiredName(
+  session: Pick<Session, 'users'>,
+  task: Pick<TaskDetails, 'actionRequiredUserId'>,
+): string {
   const id = task.actionRequiredUserId;
-  const user = id ? getQv().session.users.get(id) : undefined;
+  const user = id ? session.users.get(id) : undefined;
   return (user ?? createNoArUser()).get('name') ?? '';
 }
 
 /** The row under the tabs of an open task: who must act, and the status. */
-export function TaskViewControls({ task, actions }: TaskViewControlsProps) {
+export function TaskViewControls({ task, arUserName, actions }: TaskViewControlsProps) {
   if (!task.isOpen) return null;
   return (
     <View style={styles.row} testID="task-view-controls">
@@ -39,7 +39,7 @@ export function TaskViewControls({ task, actions }: TaskViewControlsProps) {
       >
         <Text numberOfLines={2} style={styles.label}>
           {'Action required: '}
-          <Text style={styles.name}>{actionRequiredName(task)}</Text>
+          <Text style={styles.name}>{arUserName}</Text>
         </Text>
       </Pressable>
       <View style={styles.divider} />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Footer } from '@/shell/theme';
+import { Button, Footer } from '@/ui';
 
 import { TASK_TAB } from './tabs';
 import type { TaskTab } from './tabs';

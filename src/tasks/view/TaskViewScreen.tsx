@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import type { ComponentType } from 'react';
 
-import type { RouteScreenProps } from '@/shell/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
-import type { AppDispatch } from '@/shell/store';
+import { useModel } from '@/components';
+import type { RouteScreenProps } from '@/routes/types';
+import { useAppDispatch, useAppSelector } from '@/store';
+import type { AppDispatch } from '@/store';
 import {
   changeTaskName,
   deleteTask,
@@ -16,9 +17,10 @@ import {
   updateTaskSchedule,
   updateTaskStartEnd,
   updateTaskStatus,
-} from '@/tasks/actions/taskActions';
+} from '@/store/actions/taskActions';
 
 import { TaskScreenBase } from './TaskScreenBase';
+import { actionRequiredName } from './TaskViewControls';
 import { TaskView } from './TaskView';
 import type { TaskViewActions } from './taskViewHandlers';
 
@@ -50,12 +52,24 @@ export const TaskViewScreen: ComponentType<RouteScreenProps<'task_view'>> =
     const slice = useAppSelector((state) => state.task);
     const dispatch = useAppDispatch();
     const actions = useMemo(() => taskViewActions(dispatch), [dispatch]);
+    const task = slice.task;
+    const arUserName = useModel(
+      (session) => (task ? actionRequiredName(session, task) : ''),
+      (session) => [session.users],
+      '',
+    );
     return (
       <TaskScreenBase
         slice={slice}
         navigation={navigation}
         renderTask={(task) => (
-          <TaskView me={me} task={task} navigation={navigation} actions={actions} />
+          <TaskView
+            me={me}
+            task={task}
+            arUserName={arUserName}
+            navigation={navigation}
+            actions={actions}
+          />
         )}
       />
     );

@@ -8,8 +8,6 @@ export {
   taskScreenContent,
 } from './TaskScreenBase';
 export type { TaskScreenBaseProps, TaskScreenContent } from './TaskScreenBase';
-export { TaskHeader } from './TaskHeader';
-export type { TaskHeaderProps } from './TaskHeader';
 export { TaskView, taskMenu } from './TaskView';
 export type { TaskViewProps } from './TaskView';
 export { TaskViewControls, actionRequiredName } from './TaskViewControls';

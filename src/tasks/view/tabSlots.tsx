@@ -2,7 +2,7 @@
 // built; until then each keeps its place in the content area.
 import { StyleSheet, View } from 'react-native';
 
-import type { TaskDetails, TaskMessage } from '@/tasks/record/types';
+import type { TaskDetails, TaskMessage } from '@/model/task/types';
 
 import type { ControlsActions, TaskViewMe, TaskViewNavigation } from './taskViewHandlers';
 

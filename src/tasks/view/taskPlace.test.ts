@@ -1,8 +1,8 @@
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { themeVariables } from '@/shell/theme';
-import { buildTaskRecord } from '@/tasks/record/buildTaskRecord';
-import { taskData } from '@/tasks/record/testing';
-import type { HierarchyProjectRow, HierarchyTaskRow } from '@/tasks/record/types';
+import { themeVariables } from '@/ui';
+import { buildTaskRecord } from '@/model/task/buildTaskRecord';
+import { taskData } from '@/model/task/testing';
+import type { HierarchyProjectRow, HierarchyTaskRow } from '@/model/task/types';
 
 import { taskBreadcrumb, taskCompanyId, taskHeaderColor } from './taskPlace';
 

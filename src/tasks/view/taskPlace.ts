@@ -1,6 +1,6 @@
-import { getQv } from '@/shell/env';
-import { themeVariables } from '@/shell/theme';
-import type { TaskDetails } from '@/tasks/record/types';
+import { getQv } from '@/model/instance';
+import { themeVariables } from '@/ui';
+import type { TaskDetails } from '@/model/task/types';
 
 /**
  * The task's place in the project tree: the names of its projects and parent tasks, topmost

@@ -1,8 +1,8 @@
 import { dayjs } from '@/model/dayjs';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { buildTaskRecord } from '@/tasks/record/buildTaskRecord';
-import { taskData } from '@/tasks/record/testing';
-import type { TaskData, TaskDetails } from '@/tasks/record/types';
+import { buildTaskRecord } from '@/model/task/buildTaskRecord';
+import { taskData } from '@/model/task/testing';
+import type { TaskData, TaskDetails } from '@/model/task/types';
 
 import { taskViewHandlers } from './taskViewHandlers';
 import type { TaskViewActions, TaskViewInputs, TaskViewMe } from './taskViewHandlers';

@@ -1,10 +1,10 @@
 import { dayjs } from '@/model/dayjs';
-import { getQv } from '@/shell/env';
-import type { RootStackParamList, StackRouteName } from '@/shell/navigation/routes';
-import { AR_NO_ACTION_REQUIRED } from '@/shell/theme';
-import type { DayInput } from '@/tasks/actions/startEnd';
-import { idText, numberOrNull } from '@/tasks/record/read';
-import type { TaskDetails, TaskMessage } from '@/tasks/record/types';
+import { getQv } from '@/model/instance';
+import type { RootStackParamList, StackRouteName } from '@/routes/routes';
+import { AR_NO_ACTION_REQUIRED } from '@/components';
+import type { DayInput } from '@/store/actions/startEnd';
+import { idText, numberOrNull } from '@/model/task/read';
+import type { TaskDetails, TaskMessage } from '@/model/task/types';
 
 import { taskCompanyId } from './taskPlace';
 

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { themeVariables } from '@/shell/theme';
+import { themeVariables } from '@/ui';
 
 export interface ProgressBarProps {
   width: number;

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text, themeVariables } from '@/shell/theme';
+import { Text, themeVariables } from '@/ui';
 
 export interface TabsBarProps {
   titles: readonly string[];

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { getQv } from '@/shell/env';
-import { Badge } from '@/shell/theme';
+import { getQv } from '@/model/instance';
+import { Badge } from '@/ui';
 
 export interface TaskPriorityIconProps {
   priority?: number | null;

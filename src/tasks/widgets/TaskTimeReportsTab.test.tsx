@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { buildTaskRecord } from '@/tasks/record/buildTaskRecord';
-import { taskData } from '@/tasks/record/testing';
-import type { TaskDetails, TimeReportRow } from '@/tasks/record/types';
+import { buildTaskRecord } from '@/model/task/buildTaskRecord';
+import { taskData } from '@/model/task/testing';
+import type { TaskDetails, TimeReportRow } from '@/model/task/types';
 
 import {
   TaskTimeReportsTab,

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dateToMoment } from '@/model/dateTypes';
-import { getQv } from '@/shell/env';
-import { Text, UserIcon, themeVariables } from '@/shell/theme';
-import { idText, numberOrNull } from '@/tasks/record/read';
-import type { TaskDetails, TimeReportRow } from '@/tasks/record/types';
+import { getQv } from '@/model/instance';
+import { Text, themeVariables } from '@/ui';
+import { UserIcon } from '@/components';
+import { idText, numberOrNull } from '@/model/task/read';
+import type { TaskDetails, TimeReportRow } from '@/model/task/types';
 
 export interface TaskTimeReportsTabProps {
   task: TaskDetails;

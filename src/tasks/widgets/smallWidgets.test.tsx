@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createQv } from '@/model/qv';
-import { themeVariables } from '@/shell/theme';
+import { themeVariables } from '@/ui';
 
 import { ProgressBar } from './ProgressBar';
 import { TabsBar } from './TabsBar';

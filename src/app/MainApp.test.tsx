@@ -1,0 +1,138 @@
+import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createQv } from '@/model/qv';
+import { env, resetEnv } from '@/services/env';
+import { keepCurrentRouteName } from '@/app/startup/currentRouteName';
+import { installPushHooks, resetPushHooks } from '@/store/push/pushHooks';
+import { ToolkitRoot } from '@/app/startup/ToolkitRoot';
+import { configureStore, meChange, rootScreenChange } from '@/store';
+import type { AppStore } from '@/store';
+
+import { MainApp } from '@/app/navigation/MainApp';
+import type { RootScreenNavigation } from '@/routes/types';
+
+let store: AppStore;
+
+async function renderApp(initialUrl: string | null = null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  render(
+    <Provider store={store}>
+      <ToolkitRoot>
+        <MainApp onNavigationStateChange={keepCurrentRouteName} />
+      </ToolkitRoot>
+    </Provider>,
+  );
+  // The container reads the launch address before it renders; then the stack settles.
+  await act(async () => {
+    await Promise.resolve();
+    jest.runOnlyPendingTimers();
+  });
+}
+
+// Screens under the top one are hidden from the queries: a found test id is the screen in front.
+const shown = (testId: string) => screen.queryByTestId(testId);
+
+function signIn() {
+  store.dispatch(meChange({ id: 'u1', name: 'Ann Lee', email: 'ann@example.com' }));
+}
+
+describe('MainApp', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetEnv();
+    createQv();
+    store = configureStore();
+  });
+
+  afterEach(async () => {
+    // Unmount before the real timers return: My work cancels its fake immediate on unmount, and
+    // Node's real clearImmediate handed a fake one corrupts its queue (nothing queued runs again).
+    await cleanupAsync();
+    resetPushHooks();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('starts on the drawer with the root screen the store names', async () => {
+    signIn();
+    await renderApp();
+    expect(shown('my-work-screen')).toBeTruthy();
+    act(() => {
+      store.dispatch(rootScreenChange('events'));
+    });
+    expect(shown('not-built-events')).toBeTruthy();
+    expect(shown('my-work-screen')).toBeNull();
+  });
+
+  it('opens a deep link of the launch address while a user is signed in', async () => {
+    signIn();
+    await renderApp('quorvelwork://project-tasks?projectId=42');
+    expect(shown('not-built-project_tasks')).toBeTruthy();
+    expect(shown('my-work-screen')).toBeNull();
+    // The launch state is no change: the name is kept from the first change on.
+    expect(env.nativeAppCurrRouteName).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('not-built-back'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(shown('my-work-screen')).toBeTruthy();
+    expect(shown('not-built-project_tasks')).toBeNull();
+    expect(env.nativeAppCurrRouteName).toBe('root_screen');
+  });
+
+  it('ignores a deep link while nobody is signed in', async () => {
+    store.dispatch(rootScreenChange('login'));
+    await renderApp('quorvelwork://project-tasks?projectId=42');
+    expect(shown('login-screen')).toBeTruthy();
+    expect(
+      screen.queryByTestId('not-built-project_tasks', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
+  it('ignores a deep link after logout, even with the user still in the store', async () => {
+    signIn();
+    env.nativeAppLoggedOut = true;
+    await renderApp('quorvelwork://task-view');
+    expect(shown('my-work-screen')).toBeTruthy();
+    expect(
+      screen.queryByTestId(/^task-(view|screen-)/, { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
+  it('opens the sidebar from the root screen and switches the root screen from it', async () => {
+    signIn();
+    await renderApp();
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    // The drawer's slide is the library's animation, not run here: its content counts as hidden.
+    fireEvent.press(screen.getByText('Favorites', { includeHiddenElements: true }));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(store.getState().rootScreen.screen).toBe('favorites');
+    expect(shown('not-built-favorites')).toBeTruthy();
+    expect(shown('my-work-screen')).toBeNull();
+  });
+
+  it('hands the root screen navigation to the push controller, which opens the task view', async () => {
+    const setNavigation = jest.fn();
+    installPushHooks({ setNavigation });
+    signIn();
+    await renderApp();
+    expect(setNavigation).toHaveBeenCalledTimes(1);
+    const navigation = setNavigation.mock.calls[0][0] as RootScreenNavigation;
+    await act(async () => {
+      navigation.navigate('task_view');
+      jest.runOnlyPendingTimers();
+    });
+    // Nothing is loaded for it here: the task view waits on its loading screen.
+    expect(shown('task-screen-loading')).toBeTruthy();
+    expect(shown('my-work-screen')).toBeNull();
+    expect(env.nativeAppCurrRouteName).toBe('task_view');
+  });
+});

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import { overTheAirUpdates } from '@/platform/updates';
+
+import { sentryStart, sentryLogger } from '@/services/crash/sentryLogger';
+import { ErrorBoundary } from './ErrorBoundary';
+import { App } from '@/app/startup/App';
+import { wireShell } from './wiring';
+
+sentryStart();
+wireShell();
+
+const reportUpdateFailure = (error: unknown) => sentryLogger.captureException(error);
+
+/** What the platform runs: the update service around the error boundary around the app. */
+export function Root() {
+  useEffect(() => overTheAirUpdates.checkOnResume(reportUpdateFailure), []);
+  return (
+    <ErrorBoundary>
+      <App />
+    </ErrorBoundary>
+  );
+}

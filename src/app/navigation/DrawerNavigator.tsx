@@ -1,0 +1,21 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { useDrawerWidth } from './drawerWidth';
+import { RootScreen } from './RootScreen';
+import type { DrawerParamList } from '@/routes/routes';
+import { Sidebar } from './Sidebar';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The side drawer: its one route shows the current root screen, its content is the sidebar. */
+export function DrawerNavigator() {
+  const width = useDrawerWidth();
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <Sidebar {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: { width } }}
+    >
+      <Drawer.Screen name="root_screen" component={RootScreen} />
+    </Drawer.Navigator>
+  );
+}

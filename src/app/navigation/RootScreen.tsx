@@ -1,0 +1,79 @@
+import { createElement, useEffect, useMemo } from 'react';
+import type { ComponentType } from 'react';
+
+import { pushHooks } from '@/store/push/pushHooks';
+import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } from '@/store';
+import type { RootScreen as RootScreenName } from '@/store';
+
+import { rootScreens } from './screens';
+import type { RootScreenNavigation, RootScreenProps } from '@/routes/types';
+
+// Sign-in and a created task leave these screens by going "back", which means My work.
+const BACK_TO_MY_WORK: ReadonlySet<string> = new Set([
+  rootScreenValue.login,
+  rootScreenValue.task_create,
+]);
+
+/** The screen shown for a root screen value; a value outside the table shows My work. */
+export function rootScreenComponent(
+  screen: string,
+  screens: Readonly<Record<string, ComponentType<RootScreenProps>>> = rootScreens,
+): ComponentType<RootScreenProps> {
+  return Object.prototype.hasOwnProperty.call(screens, screen)
+    ? screens[screen]
+    : screens[rootScreenValue.my_work];
+}
+
+export interface RootScreenViewProps {
+  screen: RootScreenName | string;
+  navigation: RootScreenNavigation;
+  route: RootScreenProps['route'];
+  /** Switches the root screen (the replaced back operation). */
+  onRootScreenChange: (screen: RootScreenName) => void;
+  screens?: Readonly<Record<string, ComponentType<RootScreenProps>>>;
+}
+
+/** Shows the screen the root screen value names, with the drawer route's navigation. */
+export function RootScreenView({
+  screen,
+  navigation,
+  route,
+  onRootScreenChange,
+  screens = rootScreens,
+}: RootScreenViewProps) {
+  const backToMyWork = BACK_TO_MY_WORK.has(screen);
+  const handed = useMemo<RootScreenNavigation>(
+    () =>
+      backToMyWork
+        ? { ...navigation, goBack: () => onRootScreenChange(rootScreenValue.my_work) }
+        : navigation,
+    [backToMyWork, navigation, onRootScreenChange],
+  );
+  const props: RootScreenProps = { navigation: handed, fromDrawer: true, route };
+  // The screen comes from a fixed table: switching the value mounts that screen afresh.
+  return createElement(rootScreenComponent(screen, screens), props);
+}
+
+/** The drawer's one screen: reads the root screen from the store. */
+export function RootScreen({ navigation, route }: Omit<RootScreenProps, 'fromDrawer'>) {
+  const screen = useAppSelector((state) => state.rootScreen.screen);
+  const dispatch = useAppDispatch();
+  const onRootScreenChange = useMemo(
+    () => (next: RootScreenName) => dispatch(rootScreenChange(next)),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    // A tapped notification opens its task through this navigation.
+    pushHooks.setNavigation(navigation);
+  }, [navigation]);
+
+  return (
+    <RootScreenView
+      screen={screen}
+      navigation={navigation}
+      route={route}
+      onRootScreenChange={onRootScreenChange}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } from '@/store';
+import type { MeState, RootScreen } from '@/store';
+import { Button, Footer, Glyph, StyleProvider, Text, View, useSafeSpaces } from '@/ui';
+import { UserIcon } from '@/components';
+
+import { appVersion } from './appVersion';
+import { useDrawerWidth } from './drawerWidth';
+import { shellHooks } from './shellHooks';
+
+export interface SidebarEntry {
+  label: string;
+  glyph: string;
+  screen: RootScreen;
+}
+
+export const SIDEBAR_ENTRIES: readonly SidebarEntry[] = [
+  { label: 'My work', glyph: 'task', screen: rootScreenValue.my_work },
+  { label: 'Projects', glyph: 'projects', screen: rootScreenValue.project_tasks },
+  { label: 'Activity stream', glyph: 'pulse', screen: rootScreenValue.activity_stream },
+  { label: 'Events', glyph: 'calendar', screen: rootScreenValue.events },
+  { label: 'Favorites', glyph: 'favorite', screen: rootScreenValue.favorites },
+  { label: 'Search', glyph: 'search', screen: rootScreenValue.search },
+  { label: 'New task', glyph: 'plus', screen: rootScreenValue.task_create },
+  { label: 'Settings', glyph: 'settings', screen: rootScreenValue.settings },
+];
+
+/** The delay between the drawer starting to close and the root screen switching. */
+export const ENTRY_SWITCH_DELAY_MS = 100;
+
+/** Room the footer row leaves beside the e-mail: picture, gaps and the logout button. */
+const FOOTER_ROW_EXTRAS = 154;
+
+export interface SidebarViewProps {
+  me: Pick<MeState, 'id' | 'name' | 'icon' | 'email'>;
+  rootScreen: string;
+  drawerWidth: number;
+  /** The status bar's height. */
+  topSpace: number;
+  version: string;
+  onEntryPress: (screen: RootScreen) => void;
+  onLogout: () => void;
+}
+
+/** The drawer's menu: the root screens while a user is signed in, the user row, the version. */
+export function SidebarView({
+  me,
+  rootScreen,
+  drawerWidth,
+  topSpace,
+  version,
+  onEntryPress,
+  onLogout,
+}: SidebarViewProps) {
+  const signedIn = me.id !== null;
+  return (
+    <StyleProvider>
+      <View style={styles.sidebar} testID="sidebar">
+        <View style={{ height: topSpace + 19 }} />
+        <ScrollView style={styles.entries}>
+          {signedIn
+            ? SIDEBAR_ENTRIES.map((entry) => {
+                const active = entry.screen === rootScreen;
+                return (
+                  <Button
+                    key={entry.screen}
+                    sidebar-button
+                    sidebar-button-active={active}
+                    accessibilityState={{ selected: active }}
+                    onPress={() => onEntryPress(entry.screen)}
+                    testID={`sidebar-entry-${entry.screen}`}
+                  >
+                    <Glyph name={entry.glyph} />
+                    <Text>{entry.label}</Text>
+                  </Button>
+                );
+              })
+            : null}
+        </ScrollView>
+        <Footer qv-sidebar testID="sidebar-footer">
+          {signedIn ? (
+            <View style={styles.userRow}>
+              <UserIcon user={me} />
+              <Text
+                numberOfLines={1}
+                style={[styles.email, { width: drawerWidth - FOOTER_ROW_EXTRAS }]}
+                testID="sidebar-email"
+              >
+                {me.email ?? ''}
+              </Text>
+              <Button transparent small onPress={onLogout} testID="sidebar-logout">
+                <Glyph name="logout" />
+                <Text>Logout</Text>
+              </Button>
+            </View>
+          ) : null}
+        </Footer>
+        <View style={styles.version}>
+          <Text note testID="sidebar-version">
+            Quorvel v.{version}
+          </Text>
+        </View>
+      </View>
+    </StyleProvider>
+  );
+}
+
+/** The drawer's content: switches the root screen and signs out. */
+export function Sidebar({ navigation }: DrawerContentComponentProps) {
+  const me = useAppSelector((state) => state.me);
+  const rootScreen = useAppSelector((state) => state.rootScreen.screen);
+  const dispatch = useAppDispatch();
+  const width = useDrawerWidth();
+  const { topSpace } = useSafeSpaces();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const onEntryPress = useCallback(
+    (screen: RootScreen) => {
+      navigation.closeDrawer();
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        dispatch(rootScreenChange(screen));
+      }, ENTRY_SWITCH_DELAY_MS);
+      timers.current.add(timer);
+    },
+    [dispatch, navigation],
+  );
+
+  const onLogout = useCallback(() => {
+    navigation.closeDrawer();
+    // A failed sign-out has been reported and leaves the user signed in: stay where we are.
+    Promise.resolve(dispatch(shellHooks.logout())).then(
+      () => dispatch(rootScreenChange(rootScreenValue.login)),
+      () => undefined,
+    );
+  }, [dispatch, navigation]);
+
+  return (
+    <SidebarView
+      me={me}
+      rootScreen={rootScreen}
+      drawerWidth={width}
+      topSpace={topSpace}
+      version={appVersion()}
+      onEntryPress={onEntryPress}
+      onLogout={onLogout}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sidebar: { flex: 1, backgroundColor: '#ffffff' },
+  entries: { flex: 1 },
+  userRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  email: { marginHorizontal: 10 },
+  version: { paddingHorizontal: 15, paddingVertical: 8, alignItems: 'flex-start' },
+});

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
+import { ConnectedLoginScreen } from '@/auth';
+import { ConnectedSettingsScreen } from '@/settings';
+import { rootScreenValue } from '@/store';
+import { selectionScreens } from '@/tasks/select';
+import { TaskViewScreen } from '@/tasks/view';
+import type { RootScreen } from '@/store';
+
+import { NotBuiltScreen, notBuiltRoute } from './NotBuiltScreen';
+import { STACK_ROUTES } from '@/routes/routes';
+import type { RootScreenProps, ScreenRoute, StackScreens } from '@/routes/types';
+
+export type { StackScreens };
+
+export type RootScreens = Record<RootScreen, ComponentType<RootScreenProps>>;
+
+function notBuiltRootScreen(name: RootScreen): ComponentType<RootScreenProps> {
+  function NotBuiltRootScreen({ navigation }: RootScreenProps) {
+    return <NotBuiltScreen name={name} onMenu={() => navigation.openDrawer()} />;
+  }
+  NotBuiltRootScreen.displayName = `NotBuilt(${name})`;
+  return NotBuiltRootScreen;
+}
+
+const screenRoutes = STACK_ROUTES.filter((name): name is ScreenRoute => name !== 'drawer');
+
+const notBuiltStackScreens: StackScreens = Object.fromEntries(
+  screenRoutes.map((name) => [name, notBuiltRoute(name)]),
+) as Record<ScreenRoute, ReturnType<typeof notBuiltRoute>>;
+
+const notBuiltRootScreens = Object.fromEntries(
+  Object.values(rootScreenValue).map((name) => [name, notBuiltRootScreen(name)]),
+) as RootScreens;
+
+/** The screen of every stack route but the drawer. A built screen takes its route's place here. */
+export const stackScreens: StackScreens = {
+  ...notBuiltStackScreens,
+  ...selectionScreens,
+  my_work_folder: MyWorkFolderScreen,
+  task_view: TaskViewScreen,
+};
+
+/** The screen `RootScreen` shows for each root screen value. */
+export const rootScreens: RootScreens = {
+  ...notBuiltRootScreens,
+  login: ConnectedLoginScreen,
+  my_work: MyWorkScreen,
+  settings: ConnectedSettingsScreen,
+};

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+
+import { googleSignIn as platformGoogleSignIn } from '@/platform/googleSignIn';
+import type { GoogleSignIn, GoogleUser } from '@/platform/googleSignIn.types';
+import { appSettings } from '@/services/config';
+import { env } from '@/services/env';
+import { useAppDispatch } from '@/store/hooks';
+import { StyleProvider, Text, themeVariables } from '@/ui';
+
+import { login, loginGoogle, submissionErrorText } from './authActions';
+import type { LoginFormValues } from './authActions';
+import { KeyboardSpacer } from '@/ui/form/KeyboardSpacer';
+import { LoginForm } from './LoginForm';
+
+/** The height of the icon, the form, "OR" and the Google button together. */
+const CONTENT_HEIGHT = 332;
+
+/** The space above the icon that centres the content in what the keyboard leaves free. */
+export function loginMarginTop(windowHeight: number, keyboardHeight: number): number {
+  return Math.max(0, Math.trunc((windowHeight - keyboardHeight - CONTENT_HEIGHT) / 2));
+}
+
+/** The root screen's navigation; its back operation leaves the login screen for My work. */
+export interface LoginNavigation {
+  goBack(): void;
+}
+
+export interface LoginScreenProps {
+  navigation: LoginNavigation;
+  /** The e-mail of the last sign-in, taken when the screen mounts. */
+  lastEmail: string;
+  onLogin(email: string, password: string): Promise<void>;
+  onLoginGoogle(profile: GoogleUser): Promise<void>;
+  googleWebClientId: string;
+  googleSignIn?: GoogleSignIn;
+}
+
+// Stands in for the application icon: no icon image is part of this build yet.
+function AppIcon() {
+  return (
+    <View style={styles.icon} testID="login-app-icon" accessibilityLabel="Quorvel">
+      <Text style={styles.iconLetter}>Q</Text>
+    </View>
+  );
+}
+
+/** Sign-in with e-mail and password or a Google account. */
+export function LoginScreen({
+  navigation,
+  lastEmail,
+  onLogin,
+  onLoginGoogle,
+  googleWebClientId,
+  googleSignIn = platformGoogleSignIn,
+}: LoginScreenProps) {
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [windowHeight, setWindowHeight] = useState(() => Dimensions.get('window').height);
+  // The last e-mail is taken once, when the screen mounts.
+  const [email] = useState(lastEmail);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const listener = Dimensions.addEventListener('change', ({ window }) =>
+      setWindowHeight(window.height),
+    );
+    googleSignIn.configure({ webClientId: googleWebClientId });
+    return () => {
+      mounted.current = false;
+      listener.remove();
+    };
+    // Taken when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = useCallback(
+    ({ email: address, password }: LoginFormValues) =>
+      onLogin(address ?? '', password ?? '').then(() => navigation.goBack()),
+    [navigation, onLogin],
+  );
+
+  const signInWithGoogle = useCallback(() => {
+    googleSignIn
+      .hasPlayServices()
+      .then((present) => (present ? googleSignIn.signIn() : null))
+      .then((result) => {
+        if (result?.type !== 'success') return;
+        return onLoginGoogle(result.data).then(
+          () => navigation.goBack(),
+          (rejection: unknown) => {
+            if (mounted.current) setError(submissionErrorText(rejection));
+          },
+        );
+      })
+      // Google sign-in's own failures (cancelled, in progress, no Play services) show nothing.
+      .catch(() => undefined);
+  }, [googleSignIn, navigation, onLoginGoogle]);
+
+  const onKeyboard = useCallback((_visible: boolean, height: number) => {
+    setKeyboardHeight(height);
+  }, []);
+
+  const initialValues = useMemo<LoginFormValues>(() => ({ email }), [email]);
+
+  return (
+    <StyleProvider>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="login-screen"
+      >
+        <View
+          style={{ marginTop: loginMarginTop(windowHeight, keyboardHeight) }}
+          testID="login-top"
+        >
+          <AppIcon />
+        </View>
+        <LoginForm onSubmit={submit} initialValues={initialValues} googleError={error} />
+        <Text style={styles.or}>OR</Text>
+        <googleSignIn.SignInButton onPress={signInWithGoogle} testID="login-google" />
+        <KeyboardSpacer onToggle={onKeyboard} />
+      </ScrollView>
+    </StyleProvider>
+  );
+}
+
+/** What `RootScreen` hands a root screen; the login screen uses the navigation only. */
+export interface LoginRootScreenProps {
+  navigation: LoginNavigation;
+}
+
+/** The root screen "login", connected to the store and the process-wide values. */
+export function ConnectedLoginScreen({ navigation }: LoginRootScreenProps) {
+  const dispatch = useAppDispatch();
+  const onLogin = useCallback(
+    (email: string, password: string) => dispatch(login(email, password)),
+    [dispatch],
+  );
+  const onLoginGoogle = useCallback(
+    (profile: GoogleUser) => dispatch(loginGoogle(profile)),
+    [dispatch],
+  );
+  return (
+    <LoginScreen
+      navigation={navigation}
+      lastEmail={env.nativeAppLastEmail}
+      onLogin={onLogin}
+      onLoginGoogle={onLoginGoogle}
+      googleWebClientId={appSettings.googleWebClientId}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { alignItems: 'center', flexGrow: 1 },
+  icon: {
+    width: 72,
+    height: 72,
+    borderRadius: 16,
+    backgroundColor: themeVariables.brandPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  iconLetter: { color: '#ffffff', fontSize: 40, fontWeight: 'bold' },
+  or: { marginVertical: 14, color: themeVariables.textGrayColor },
+});

@@ -1,0 +1,144 @@
+import { SubmissionError } from 'redux-form';
+
+import type { GoogleUser } from '@/platform/googleSignIn.types';
+import { apiCall } from '@/services/api/apiCall';
+import type { RequestParams } from '@/services/api/api-utils';
+import { authCall } from '@/services/api/authCall';
+import { sentryLogger } from '@/services/crash/sentryLogger';
+import { env } from '@/services/env';
+import { getQv } from '@/model/instance';
+import { fcmController, fcmPause, fcmStart } from '@/store/push/fcmController';
+import {
+  LS_SESSION_TOKEN,
+  LS_USER_LAST_EMAIL,
+  LS_USER_LOGGED_OUT,
+  localStorage,
+} from '@/services/storage/localStorage';
+import { fullStateReset, myWorkLoad } from '@/store/appActions';
+import type { AppDispatch, AppThunk } from '@/store/configureStore';
+
+export const INCORRECT_CREDENTIALS = 'Incorrect email or password';
+/** Shown when the sign-in request got no answer at all (it has no code to show). */
+export const NO_ANSWER_ERROR = 'Error #network (the service could not be reached)';
+
+/** The values of the form "login". */
+export interface LoginFormValues {
+  email?: string;
+  password?: string;
+}
+
+function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+}
+
+/** The form-level text of a failed sign-in. */
+export function loginErrorText(error: unknown): string {
+  const code = codeOf(error);
+  if (code === 403) return INCORRECT_CREDENTIALS;
+  return typeof code === 'number' || (typeof code === 'string' && code !== '')
+    ? `Error #${code}`
+    : NO_ANSWER_ERROR;
+}
+
+/** The form-level text a rejected sign-in carries, if it is a form submission error. */
+export function submissionErrorText(rejection: unknown): string | null {
+  if (typeof rejection !== 'object' || rejection === null || !('errors' in rejection)) return null;
+  const { errors } = rejection;
+  const text =
+    typeof errors === 'object' && errors !== null && '_error' in errors ? errors._error : null;
+  return typeof text === 'string' ? text : null;
+}
+
+const ignore = () => undefined;
+
+function rememberSignIn(email: string | undefined): void {
+  env.nativeAppLastEmail = email ?? '';
+  (email
+    ? localStorage.setItem(LS_USER_LAST_EMAIL, email)
+    : localStorage.deleteItem(LS_USER_LAST_EMAIL)
+  ).catch(ignore);
+  localStorage.deleteItem(LS_USER_LOGGED_OUT).catch(ignore);
+  env.nativeAppLoggedOut = false;
+}
+
+// Resolves as soon as the service accepted the sign-in; the session load goes on behind it.
+function signIn(
+  dispatch: AppDispatch,
+  path: string,
+  params: RequestParams,
+  email: string | undefined,
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    authCall(null, 'POST', path, params)
+      .done(() => {
+        rememberSignIn(email);
+        dispatch(myWorkLoad()).then(() => fcmStart(), ignore);
+        resolve();
+      })
+      .fail((error: unknown) => {
+        fcmPause();
+        if (codeOf(error) !== 403) sentryLogger.captureException(error);
+        reject(new SubmissionError<LoginFormValues>({ _error: loginErrorText(error) }));
+      });
+  });
+}
+
+/** Signs in with e-mail and password; rejects with the form's submission error. */
+export function login(email: string, password: string): AppThunk<Promise<void>> {
+  return (dispatch) => signIn(dispatch, 'login', { email, password }, email);
+}
+
+/** Signs in with what Google sign-in gave, ID token included, for the service to verify. */
+export function loginGoogle(profile: GoogleUser | null | undefined): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    signIn(dispatch, 'google/login-mobile', { googleUserInfo: profile }, profile?.user?.email);
+}
+
+export interface LogoutResult {
+  /** False when the service did not confirm the sign-out (reported); the app signed out anyway. */
+  readonly signedOutAtService: boolean;
+}
+
+function outcomeOf(
+  request: PromiseLike<unknown>,
+): Promise<{ ok: true } | { ok: false; error: unknown }> {
+  return Promise.resolve(request).then(
+    () => ({ ok: true as const }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}
+
+async function signOutLocally(dispatch: AppDispatch): Promise<void> {
+  env.nativeAppLoggedOut = true;
+  const flagStored = localStorage.setItem(LS_USER_LOGGED_OUT, 1);
+  env.nativeAppSessionToken = '';
+  const tokenRemoved = localStorage.deleteItem(LS_SESSION_TOKEN);
+  fcmPause();
+  const qv = getQv();
+  qv.session.me.clear();
+  qv.presence?.stop();
+  dispatch(fullStateReset());
+  for (const result of await Promise.allSettled([flagStored, tokenRemoved])) {
+    if (result.status === 'rejected') sentryLogger.captureException(result.reason);
+  }
+}
+
+/**
+ * Signs out. The device's push token is withdrawn first, while the session still lets it be;
+ * then the service is told. Whatever it answers the app signs out here (a failure is
+ * reported), so no session token stays stored behind the login screen. Resolves once the
+ * signed-out state is stored.
+ */
+export function logout(): AppThunk<Promise<LogoutResult>> {
+  return (dispatch) =>
+    fcmController
+      .withdrawTokens()
+      .then(() => outcomeOf(apiCall(null, 'POST', 'logout')))
+      .then(async (outcome) => {
+        if (!outcome.ok) sentryLogger.captureException(outcome.error);
+        await signOutLocally(dispatch);
+        return { signedOutAtService: outcome.ok };
+      });
+}
+
+export const authActions = { login, loginGoogle, logout };

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { CompanyTreeNode } from '@/model/tree/projectsTree';
+import { ListItem, Text, glyphText } from '@/ui';
+
+import { PROJECT_TREE_ROW_HEIGHT } from './ProjectTreeProjectItem';
+import { companyKey } from './types';
+import type { ExpandKey } from './types';
+
+export interface ProjectTreeCompanyItemProps {
+  company: CompanyTreeNode;
+  expandable?: boolean;
+  isExpanded?: boolean;
+  onClick?(companyId: string): void;
+  onToggleExpand?(key: ExpandKey): void;
+}
+
+/** The row of one organization: its arrow and its name react, the rest of the row does not. */
+export function ProjectTreeCompanyItem({
+  company,
+  expandable = true,
+  isExpanded = false,
+  onClick,
+  onToggleExpand,
+}: ProjectTreeCompanyItemProps) {
+  const key = companyKey(company.id);
+  return (
+    <ListItem
+      qv-list-item-select-project
+      qlisp-company
+      style={styles.row}
+      testID={`tree-company-${company.id}`}
+    >
+      {expandable ? (
+        <Pressable
+          onPress={() => onToggleExpand?.(key)}
+          accessibilityRole="button"
+          accessibilityLabel={isExpanded ? 'Collapse' : 'Expand'}
+          accessibilityState={{ expanded: isExpanded }}
+          testID={`tree-arrow-${key}`}
+        >
+          <Text qlisp-icon-arrow>{glyphText(isExpanded ? 'arrow-down' : 'arrow-right')}</Text>
+        </Pressable>
+      ) : (
+        <Text qv-icon-arrow>{glyphText('arrow-right')}</Text>
+      )}
+      <Pressable
+        onPress={() => onClick?.(company.id)}
+        accessibilityRole="button"
+        style={styles.name}
+        testID={`tree-company-name-${company.id}`}
+      >
+        <Text numberOfLines={1}>{company.name ?? ''}</Text>
+      </Pressable>
+    </ListItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: PROJECT_TREE_ROW_HEIGHT, minHeight: PROJECT_TREE_ROW_HEIGHT },
+  name: { flexShrink: 1 },
+});

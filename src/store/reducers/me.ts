@@ -1,0 +1,35 @@
+import type { UnknownAction } from 'redux';
+
+import { actionTypes } from '@/store/actionTypes';
+import { isAction } from '@/store/state';
+import type { MeState } from '@/store/state';
+
+export const initialMeState: MeState = {
+  id: null,
+  name: null,
+  icon: null,
+  timezone: null,
+  email: null,
+};
+
+function text(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+export function meReducer(state: MeState = initialMeState, action: UnknownAction): MeState {
+  if (isAction(action, actionTypes.ME_CHANGE)) {
+    // The record may send only what changed: keys it lacks keep their values.
+    const merged = { ...state, ...action.data };
+    return {
+      ...merged,
+      id: text(merged.id),
+      name: text(merged.name),
+      icon: text(merged.icon),
+      timezone: text(merged.timezone),
+      email: text(merged.email),
+    };
+  }
+  if (isAction(action, actionTypes.ME_RESET)) return initialMeState;
+  return state;
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Header, StyleProvider } from '@/ui';
+
+export interface PickerFrameProps {
+  title: string;
+  onBack(): void;
+  /** What stands at the right of the header; nothing by default. */
+  right?: ReactNode;
+  /** Rows under the title bar (the user picker's search box). */
+  children?: ReactNode;
+  /** The body under the header. */
+  body: ReactNode;
+  testID?: string;
+}
+
+/** A whole selection screen: the theme, the header (back arrow, centred title, an optional
+ * action) and the body filling the rest. */
+export function PickerFrame({ title, onBack, right, children, body, testID }: PickerFrameProps) {
+  return (
+    <StyleProvider>
+      <View style={styles.screen} testID={testID}>
+        <Header testID="picker-header" below={children}>
+          <Header.Slot>
+            <Header.BackButton onPress={onBack} testID="picker-back" />
+          </Header.Slot>
+          <Header.Title align="center" testID="picker-title">
+            {title}
+          </Header.Title>
+          <Header.Slot>{right}</Header.Slot>
+        </Header>
+        <View style={styles.body}>{body}</View>
+      </View>
+    </StyleProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,77 @@
+// The look of the application: variables, component rules with their variants, icon fonts,
+// colour tables and the widgets many screens share.
+export {
+  colorClasses,
+  darkenColor,
+  getColorByClass,
+  getColorById,
+  getUserColorById,
+  statusColors,
+  userColors,
+} from './colors';
+export {
+  Badge,
+  Button,
+  Content,
+  Footer,
+  Glyph,
+  InputRow,
+  List,
+  ListItem,
+  Spinner,
+  View,
+} from './components';
+export type { ButtonProps, GlyphProps, ViewProps } from './components';
+export { iconFontSources, loadIconFonts, useIconFonts } from './fonts';
+export {
+  ICON_FONT,
+  TASK_ICON_FONT,
+  getGlyphByName,
+  getGlyphByType,
+  glyphText,
+  taskGlyphText,
+} from './glyphs';
+export type { GlyphName, TaskGlyphName } from './glyphs';
+export type { Readable, RecordReader } from './records';
+export {
+  badgeTheme,
+  buttonTheme,
+  contentTheme,
+  currentThemeRules,
+  footerTheme,
+  getTheme,
+  inputRowTheme,
+  labelTheme,
+  listBgTheme,
+  listItemTheme,
+  textTheme,
+  viewTheme,
+} from './rules';
+export { Label, Text, TextInput } from './Text';
+export type { TextInputProps, TextProps } from './Text';
+export { StyleProvider, useThemeRules } from './ThemeProvider';
+export {
+  DEFAULT_TOOLBAR_COLOR,
+  buildThemeVariables,
+  installUserColorSource,
+  isTallIPhone,
+  safeSpaces,
+  themeVariables,
+  useSafeSpaces,
+} from './variables';
+export type { DeviceFacts, ThemeVariables } from './variables';
+export { VARIANT_NAMES } from './variants';
+export type { ElementKind, ElementRule, ThemeRules, VariantName, VariantProps } from './variants';
+export { MenuMark } from '@/ui/widgets/MenuMark';
+export { LoadingView } from '@/ui/widgets/LoadingView';
+export { Header, HeaderButton } from './header/Header';
+export type { HeaderButtonProps, HeaderProps, HeaderTitleProps } from './header/Header';
+export { LIST_WINDOW_SCREENS, ListMessage, RefreshableScroll, ScreenList } from './list/ScreenList';
+export type {
+  ListMessageProps,
+  RefreshableScrollProps,
+  Refreshing,
+  ScreenListProps,
+} from './list/ScreenList';
+export { RefreshButton } from './list/RefreshButton';
+export type { RefreshButtonProps } from './list/RefreshButton.types';

@@ -1,0 +1,153 @@
+import { useCallback, useMemo } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+
+import { Text } from '../Text';
+import { themeVariables } from '../variables';
+
+// The lists of every screen: pull-to-refresh on the phone (the web build shows `RefreshButton`
+// in the header instead), a centred message when there is nothing to list, and rows of one
+// fixed height so that only a window of rows around the visible ones is ever rendered.
+
+export interface Refreshing {
+  /** A reload is running. */
+  refreshing?: boolean;
+  /** Pull-to-refresh; without it the list cannot be pulled. */
+  onRefresh?(): void;
+}
+
+function refreshControl({ refreshing, onRefresh }: Refreshing) {
+  if (!onRefresh) return undefined;
+  return (
+    <RefreshControl
+      refreshing={refreshing ?? false}
+      onRefresh={onRefresh}
+      colors={[themeVariables.spinnerColor]}
+      tintColor={themeVariables.spinnerColor}
+    />
+  );
+}
+
+/** How many rows are rendered around the visible ones, in screens. */
+export const LIST_WINDOW_SCREENS = 5;
+
+export interface ScreenListProps<T> extends Refreshing {
+  data: readonly T[];
+  renderItem(item: T, index: number): ReactElement | null;
+  keyOf(item: T, index: number): string;
+  /** Every row has this height. */
+  rowHeight: number;
+  /** What is shown instead of an empty list. */
+  emptyText?: string;
+  /** Rows whose look depends on more than their item re-render when this changes. */
+  extraData?: unknown;
+  /** Stands above the first row and scrolls with the rows. */
+  header?: ReactElement;
+  testID?: string;
+}
+
+/** A virtualized list of fixed-height rows. */
+export function ScreenList<T>({
+  data,
+  renderItem,
+  keyOf,
+  rowHeight,
+  emptyText,
+  extraData,
+  header,
+  testID,
+  refreshing,
+  onRefresh,
+}: ScreenListProps<T>) {
+  const layout = useCallback(
+    (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+  const initial = useMemo(
+    () => Math.max(1, Math.ceil(themeVariables.deviceHeight / rowHeight)),
+    [rowHeight],
+  );
+  if (data.length === 0 && emptyText !== undefined) {
+    return (
+      <ListMessage
+        text={emptyText}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID={testID ? `${testID}-empty` : undefined}
+      />
+    );
+  }
+  return (
+    <FlatList
+      style={styles.fill}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={render}
+      getItemLayout={layout}
+      extraData={extraData}
+      ListHeaderComponent={header}
+      initialNumToRender={initial}
+      maxToRenderPerBatch={initial}
+      windowSize={LIST_WINDOW_SCREENS}
+      refreshControl={refreshControl({ refreshing, onRefresh })}
+      testID={testID}
+    />
+  );
+}
+
+export interface RefreshableScrollProps extends Refreshing {
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A short body that scrolls and can be pulled to reload (a handful of rows, a form). */
+export function RefreshableScroll({
+  children,
+  testID,
+  refreshing,
+  onRefresh,
+}: RefreshableScrollProps) {
+  return (
+    <ScrollView
+      style={styles.fill}
+      refreshControl={refreshControl({ refreshing, onRefresh })}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export interface ListMessageProps extends Refreshing {
+  text: string;
+  testID?: string;
+}
+
+/** A centred message in place of a list ("Nothing found.", an error); still pulls to reload. */
+export function ListMessage({ text, testID, refreshing, onRefresh }: ListMessageProps) {
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.centred}
+      refreshControl={refreshControl({ refreshing, onRefresh })}
+      testID={testID}
+    >
+      <Text style={styles.message}>{text}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { fontSize: 16, color: themeVariables.textMessageColor, textAlign: 'center' },
+});
