@@ -3,10 +3,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoAccount, resetDemo } from './demo';
 
-// These flows need the login screen wired in as the root screen "login" and the sign-out as the
-// sidebar's logout. Until then they are marked fixme.
-const wired = true;
-
 interface LogEntry {
   method: string;
   path: string;
@@ -27,14 +23,12 @@ async function signInThroughTheForm(page: Page, password = demoAccount.password)
   await page.getByTestId('login-submit').click();
 }
 
-// My work's menu button: the stand-in screen's until My work is built.
 async function openSidebar(page: Page): Promise<void> {
-  await page.getByTestId('not-built-menu').or(page.getByTestId('open-drawer')).first().click();
+  await page.getByTestId('open-drawer').click();
   await expect(page.getByTestId('sidebar')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
-  test.fixme(!wired, 'the login screen and the sidebar are not wired into the navigation yet');
   await resetDemo(request);
 });
 
@@ -76,29 +70,45 @@ test('an empty form sends nothing and marks its fields', async ({ page, request 
   expect((await demoLog(request)).filter((e) => e.path === '/api/auth/login')).toEqual([]);
 });
 
-test('signing out returns to the login screen, and a reload stays signed out', async ({
+test('a failed sign-out leaves the user signed in, also after a reload; once the service answers, Logout signs out for good', async ({
   page,
   request,
 }) => {
   await signInThroughTheForm(page);
   await expect(page.getByTestId('login-screen')).toBeHidden();
-  // The push token is registered 2 s after the session load; signing out must withdraw it.
-  await expect
-    .poll(async () => (await demoLog(request)).some((e) => e.path === '/api/app/push/fcm/save'), {
-      timeout: 10_000,
-    })
-    .toBe(true);
+  await expect(page.getByTestId('my-work-screen')).toBeVisible();
 
+  await request.post('/__demo/fault', {
+    data: { path: '/api/app/logout', method: 'POST', status: 500, count: 1 },
+  });
+  let before = (await demoLog(request)).length;
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
   await openSidebar(page);
   await page.getByTestId('sidebar-logout').click();
 
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  const paths = (await demoLog(request)).map((e) => e.path);
-  expect(paths.slice(-2)).toEqual(['/api/app/push/fcm/delete', '/api/app/logout']);
-  const registrations = await (await request.get('/__demo/push')).json();
-  expect(registrations).toEqual({ registrations: [] });
+  await expect.poll(() => dialogs.length).toBe(1);
+  expect(dialogs[0]).toContain('Could not sign out. Please try again.');
+  await expect(page.getByTestId('my-work-screen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeHidden();
+  let sent = (await demoLog(request)).slice(before).map((e) => e.path);
+  expect(sent.filter((path) => path === '/api/app/logout')).toHaveLength(1);
+  expect(sent).not.toContain('/api/app/push/fcm/delete');
 
-  const before = (await demoLog(request)).length;
+  await page.reload();
+  await expect(page.getByTestId('my-work-screen')).toBeVisible();
+
+  before = (await demoLog(request)).length;
+  await openSidebar(page);
+  await page.getByTestId('sidebar-logout').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  sent = (await demoLog(request)).slice(before).map((e) => e.path);
+  expect(sent).toEqual(['/api/app/logout']);
+
+  before = (await demoLog(request)).length;
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('form-input-email')).toHaveValue(demoAccount.email);

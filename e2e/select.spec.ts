@@ -3,9 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { demoAccount, resetDemo } from './demo';
 
-// The selection screens reached through their web paths (the deep links of the stack). Needs the
-// selection screens put into the stack's screens; until then these flows are marked fixme.
-const wired = true;
+// The selection screens reached through their web paths (the deep links of the stack).
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -17,7 +15,6 @@ async function signIn(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  test.fixme(!wired, 'the selection screens are not in the stack yet');
   await resetDemo(request);
 });
 

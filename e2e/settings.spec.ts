@@ -3,10 +3,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoAccount, resetDemo } from './demo';
 
-// Needs the login and settings screens wired in as the root screens "login" and "settings".
-// Until then it is marked fixme.
-const wired = true;
-
 interface LogEntry {
   path: string;
   body: unknown;
@@ -20,14 +16,12 @@ async function pushRequests(request: APIRequestContext): Promise<LogEntry[]> {
     .map(({ path, body }) => ({ path, body }));
 }
 
-// My work's menu button: the stand-in screen's until My work is built.
 async function openSidebar(page: Page): Promise<void> {
-  await page.getByTestId('not-built-menu').or(page.getByTestId('open-drawer')).first().click();
+  await page.getByTestId('open-drawer').click();
   await expect(page.getByTestId('sidebar')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
-  test.fixme(!wired, 'the settings screen is not wired into the navigation yet');
   await resetDemo(request);
 });
 

@@ -97,7 +97,7 @@ describe('against the demo service', () => {
     expect(store.getState().me.email).toBe(demo.options.email);
   });
 
-  it('registers the device, withdraws it on sign-out, and the next user gets nothing of it', async () => {
+  it('registers the device; sign-out sends only "logout" and leaves the registration', async () => {
     await store.dispatch(login(demo.options.email, demo.options.password));
     await sessionLoaded();
     push.fcmController.fcmToken = 'tok_device_1';
@@ -112,17 +112,10 @@ describe('against the demo service', () => {
 
     await store.dispatch(logout());
 
-    expect(loggedPaths().slice(-2)).toEqual([
-      'POST /api/app/push/fcm/delete',
-      'POST /api/app/logout',
-    ]);
-    expect(await demoJson('/__demo/push')).toEqual({ registrations: [] });
+    expect(loggedPaths().slice(-1)).toEqual(['POST /api/app/logout']);
+    expect(loggedPaths()).not.toContain('POST /api/app/push/fcm/delete');
+    expect(await demoJson('/__demo/push')).toEqual(before);
     expect(demo.state.tokenCount).toBe(0);
-    const sent = await demoJson('/__demo/push', {
-      method: 'POST',
-      headers: { 'Content-type': 'application/json' },
-      body: JSON.stringify({ taskId: 't1' }),
-    });
-    expect(sent.delivered).toEqual([]);
+    expect(push.fcmController.userId).toBeNull();
   });
 });

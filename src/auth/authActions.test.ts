@@ -26,6 +26,7 @@ import type { AppStore } from '@/store/configureStore';
 import { createReduxActions } from '@/store/reduxActions';
 
 import { NO_ANSWER_ERROR, login, loginGoogle, logout } from './authActions';
+import { notices as platformNotices } from '@/platform/notices';
 
 const PASSWORD = 'pw-Secret-9876';
 const SESSION_TOKEN = 'session-tok-123';
@@ -249,10 +250,11 @@ describe('logout', () => {
     expect(env).toMatchObject({
       nativeAppLoggedOut: true,
       nativeAppSessionToken: '',
-      nativeAppFcmToken: null,
+      nativeAppFcmToken: STORED_TOKEN,
     });
     expect(await secureStore.getItem(LS_SESSION_TOKEN)).toBeNull();
-    expect(plainStorage()).toEqual({ [LS_USER_LOGGED_OUT]: 1 });
+    // The push token stays registered and stored; only the controller's user is cleared.
+    expect(plainStorage()).toEqual({ [LS_FCM_TOKEN]: STORED_TOKEN, [LS_USER_LOGGED_OUT]: 1 });
     expect(push.fcmController.userId).toBeNull();
     expect(qv.session.me.get('id')).toBeUndefined();
     expect(qv.presence?.state).toBe('stopped');
@@ -260,24 +262,27 @@ describe('logout', () => {
     expect(store.getState().rootScreen.screen).toBe('my_work');
   }
 
-  it('withdraws the push tokens first, then signs out at the service and here, in order', async () => {
-    const result = await store.dispatch(logout());
+  async function expectStillSignedIn(): Promise<void> {
+    expect(env).toMatchObject({
+      nativeAppLoggedOut: false,
+      nativeAppSessionToken: SESSION_TOKEN,
+      nativeAppFcmToken: STORED_TOKEN,
+    });
+    expect(await secureStore.getItem(LS_SESSION_TOKEN)).toBe(SESSION_TOKEN);
+    expect(plainStorage()).toEqual({ [LS_FCM_TOKEN]: STORED_TOKEN });
+    expect(push.fcmController.userId).toBe('u1');
+    expect(qv.session.me.get('id')).toBe('u1');
+    expect(store.getState().rootScreen.screen).toBe('settings');
+    expect(actions).toEqual([]);
+    expect(log).toEqual([]);
+  }
 
-    expect(result).toEqual({ signedOutAtService: true });
-    expect(sentRequests(fetchSpy)).toEqual([
-      { path: 'push/fcm/delete', body: { token: DEVICE_TOKEN } },
-      { path: 'push/fcm/delete', body: { token: STORED_TOKEN } },
-      { path: 'logout', body: {} },
-    ]);
-    // The service had answered both withdrawals before it was told to end the session.
-    expect(server.requests.map((request) => request.url)).toEqual([
-      '/api/app/push/fcm/delete',
-      '/api/app/push/fcm/delete',
-      '/api/app/logout',
-    ]);
-    expect(server.requests[2].headers.sessiontoken).toBe(SESSION_TOKEN);
+  it('sends one request, then signs out here in order, and leaves the push token registered', async () => {
+    await store.dispatch(logout());
+
+    expect(sentRequests(fetchSpy)).toEqual([{ path: 'logout', body: {} }]);
+    expect(server.requests[0].headers.sessiontoken).toBe(SESSION_TOKEN);
     expect(log).toEqual([
-      `delete ${LS_FCM_TOKEN} (token "${SESSION_TOKEN}")`,
       `store ${LS_USER_LOGGED_OUT}=1 (loggedOut true)`,
       `delete ${LS_SESSION_TOKEN} (token "")`,
       'fcmPause',
@@ -290,28 +295,26 @@ describe('logout', () => {
     expect(recordedReports).toEqual([]);
   });
 
-  it.each<[string, Reply, number]>([
-    ['a server failure', { status: 500, body: {} }, 2],
-    ['a lost session', { status: 403, body: {} }, 2],
-    ['an errors answer', { body: { errors: ['Cannot sign out'] } }, 1],
-  ])('after %s still signs out here and reports it', async (_case, reply, reports) => {
-    server.respond((request) => (request.url === '/api/app/logout' ? reply : { body: {} }));
+  // The request layer reports HTTP and transport failures itself; the logout reports each once.
+  it.each<[string, Reply | 'offline' | 'dropped', number, number]>([
+    ['a server failure (500)', { status: 500, body: {} }, 0, 2],
+    ['a lost session (403)', { status: 403, body: {} }, 0, 2],
+    ['an answer that is not JSON', { body: 'not json' }, 0, 2],
+    ['an errors answer', { body: { errors: ['Cannot sign out'] } }, 0, 1],
+    ['no connection', 'offline', 1, 1],
+    ['a dropped connection', 'dropped', 0, 2],
+  ])('after %s changes nothing and reports the failure', async (_case, reply, notices, reports) => {
+    const centreToast = jest.spyOn(platformNotices, 'centreToast').mockReturnValue(true);
+    if (reply === 'offline') env.nativeAppInternet = false;
+    else if (reply === 'dropped') env.qvConfig = buildQvConfig('http://127.0.0.1:9');
+    else server.respond(reply);
 
-    const result = await store.dispatch(logout());
+    await expect(store.dispatch(logout())).rejects.toBeDefined();
 
-    expect(result).toEqual({ signedOutAtService: false });
-    expect(paths()).toEqual(['push/fcm/delete', 'push/fcm/delete', 'logout']);
-    await expectSignedOut();
-    // The request layer reports HTTP failures itself; the logout reports every failure.
+    expect(server.requests.filter((r) => r.url !== '/api/app/logout')).toEqual([]);
+    expect(centreToast).toHaveBeenCalledTimes(notices);
+    await expectStillSignedIn();
     expect(reportedErrors()).toHaveLength(reports);
     expect(serializeReports(recordedReports)).not.toContain(SESSION_TOKEN);
-  });
-
-  it('signs out here when the service cannot be reached at all', async () => {
-    env.qvConfig = buildQvConfig('http://127.0.0.1:9');
-
-    await expect(store.dispatch(logout())).resolves.toEqual({ signedOutAtService: false });
-
-    await expectSignedOut();
   });
 });

@@ -7,7 +7,7 @@ import { authCall } from '@/services/api/authCall';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
 import { getQv } from '@/model/instance';
-import { fcmController, fcmPause, fcmStart } from '@/store/push/fcmController';
+import { fcmPause, fcmStart } from '@/store/push/fcmController';
 import {
   LS_SESSION_TOKEN,
   LS_USER_LAST_EMAIL,
@@ -94,20 +94,6 @@ export function loginGoogle(profile: GoogleUser | null | undefined): AppThunk<Pr
     signIn(dispatch, 'google/login-mobile', { googleUserInfo: profile }, profile?.user?.email);
 }
 
-export interface LogoutResult {
-  /** False when the service did not confirm the sign-out (reported); the app signed out anyway. */
-  readonly signedOutAtService: boolean;
-}
-
-function outcomeOf(
-  request: PromiseLike<unknown>,
-): Promise<{ ok: true } | { ok: false; error: unknown }> {
-  return Promise.resolve(request).then(
-    () => ({ ok: true as const }),
-    (error: unknown) => ({ ok: false as const, error }),
-  );
-}
-
 async function signOutLocally(dispatch: AppDispatch): Promise<void> {
   env.nativeAppLoggedOut = true;
   const flagStored = localStorage.setItem(LS_USER_LOGGED_OUT, 1);
@@ -124,21 +110,20 @@ async function signOutLocally(dispatch: AppDispatch): Promise<void> {
 }
 
 /**
- * Signs out. The device's push token is withdrawn first, while the session still lets it be;
- * then the service is told. Whatever it answers the app signs out here (a failure is
- * reported), so no session token stays stored behind the login screen. Resolves once the
- * signed-out state is stored.
+ * Signs out at the service, then here. A failed sign-out is reported and changes nothing: the
+ * user stays signed in, with the token, the flags and the store as they were, and the promise
+ * rejects with the request's error (the request layer has already told the user once). The push
+ * token stays registered; only the push controller's user is cleared.
  */
-export function logout(): AppThunk<Promise<LogoutResult>> {
+export function logout(): AppThunk<Promise<void>> {
   return (dispatch) =>
-    fcmController
-      .withdrawTokens()
-      .then(() => outcomeOf(apiCall(null, 'POST', 'logout')))
-      .then(async (outcome) => {
-        if (!outcome.ok) sentryLogger.captureException(outcome.error);
-        await signOutLocally(dispatch);
-        return { signedOutAtService: outcome.ok };
-      });
+    Promise.resolve(apiCall(null, 'POST', 'logout')).then(
+      () => signOutLocally(dispatch),
+      (error: unknown) => {
+        sentryLogger.captureException(error);
+        throw error;
+      },
+    );
 }
 
 export const authActions = { login, loginGoogle, logout };

@@ -8,7 +8,7 @@ export {
   logout,
   submissionErrorText,
 } from './authActions';
-export type { LoginFormValues, LogoutResult } from './authActions';
+export type { LoginFormValues } from './authActions';
 export { isEmailAddress } from './emailAddress';
 export { FormFocusProvider, FormInput, FormInputField, useFormFocus } from '@/ui/form/FormInput';
 export type { FormFocus, FormInputOptions, FormInputProps } from '@/ui/form/FormInput';

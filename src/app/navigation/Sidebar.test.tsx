@@ -1,4 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { notices } from '@/platform/notices';
+import { ApiError } from '@/services/api/apiError';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -151,11 +153,21 @@ describe('Sidebar', () => {
     expect(screen.queryByText('My work')).toBeNull();
   });
 
-  it('stays on the current screen when the logout fails', async () => {
-    installShellHooks({ logout: () => () => Promise.reject(new Error('offline')) });
+  it.each<[string, unknown, number]>([
+    ['a service failure, said once here', new ApiError('Internal Server Error', 500), 1],
+    [
+      'no connection, already said by the request layer',
+      new ApiError('No internet', 'error_no_internet'),
+      0,
+    ],
+  ])('stays on the current screen when the logout fails: %s', async (_case, error, alerts) => {
+    const alert = jest.spyOn(notices, 'alert').mockImplementation(() => undefined);
+    installShellHooks({ logout: () => () => Promise.reject(error) });
     store.dispatch(rootScreenChange('events'));
     renderSidebar();
     await act(async () => fireEvent.press(screen.getByText('Logout')));
     expect(store.getState().rootScreen.screen).toBe('events');
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    alert.mockRestore();
   });
 });

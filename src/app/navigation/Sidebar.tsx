@@ -6,6 +6,8 @@ import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } fro
 import type { MeState, RootScreen } from '@/store';
 import { Button, Footer, Glyph, StyleProvider, Text, View, useSafeSpaces } from '@/ui';
 import { UserIcon } from '@/components';
+import { notices } from '@/platform/notices';
+import { ApiError } from '@/services/api/apiError';
 
 import { appVersion } from './appVersion';
 import { useDrawerWidth } from './drawerWidth';
@@ -27,6 +29,12 @@ export const SIDEBAR_ENTRIES: readonly SidebarEntry[] = [
   { label: 'New task', glyph: 'plus', screen: rootScreenValue.task_create },
   { label: 'Settings', glyph: 'settings', screen: rootScreenValue.settings },
 ];
+
+export const LOGOUT_FAILED_TEXT = 'Could not sign out. Please try again.';
+
+function isOfflineRefusal(error: unknown): boolean {
+  return error instanceof ApiError && error.code === 'error_no_internet';
+}
 
 /** The delay between the drawer starting to close and the root screen switching. */
 export const ENTRY_SWITCH_DELAY_MS = 100;
@@ -137,9 +145,14 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
   const onLogout = useCallback(() => {
     navigation.closeDrawer();
     // A failed sign-out has been reported and leaves the user signed in: stay where we are.
+    // Offline, the request layer has told the user already; any other failure is said once here.
     Promise.resolve(dispatch(shellHooks.logout())).then(
       () => dispatch(rootScreenChange(rootScreenValue.login)),
-      () => undefined,
+      (error: unknown) => {
+        if (!isOfflineRefusal(error)) {
+          notices.alert('Logout', LOGOUT_FAILED_TEXT, [{ text: 'Ok' }]);
+        }
+      },
     );
   }, [dispatch, navigation]);
 

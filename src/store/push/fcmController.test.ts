@@ -225,24 +225,6 @@ describe('userChangedNotificationSettings', () => {
   });
 });
 
-describe('withdrawTokens', () => {
-  it('deletes every token of this device at the service, forgets the stored one, and waits', async () => {
-    Object.assign(controller, { fcmToken: A, fcmRefreshToken: R });
-    env.nativeAppFcmToken = OLD;
-    server.respond((request) => (request.body.includes(R) ? { status: 500 } : { body: {} }));
-
-    await controller.withdrawTokens();
-
-    expect(server.requests).toHaveLength(3);
-    expect(sent()).toEqual([
-      { path: 'push/fcm/delete', body: { token: A } },
-      { path: 'push/fcm/delete', body: { token: R } },
-      { path: 'push/fcm/delete', body: { token: OLD } },
-    ]);
-    expect(env.nativeAppFcmToken).toBeNull();
-  });
-});
-
 describe('notifications', () => {
   const loadTask = jest.fn();
   const navigate = jest.fn();

@@ -70,19 +70,13 @@ function storeToken(token: string): void {
   localStorage.setItem(LS_FCM_TOKEN, token).catch(() => undefined);
 }
 
-function forgetStoredToken(): void {
-  env.nativeAppFcmToken = null;
-  localStorage.deleteItem(LS_FCM_TOKEN).catch(() => undefined);
-}
-
 function distinct(tokens: readonly (string | null)[]): string[] {
   return [...new Set(tokens.filter((token): token is string => !!token))];
 }
 
-function settled(deferred: Deferred<unknown>): Promise<void> {
-  return new Promise((resolve) => {
-    deferred.done(() => resolve()).fail(() => resolve());
-  });
+function forgetStoredToken(): void {
+  env.nativeAppFcmToken = null;
+  localStorage.deleteItem(LS_FCM_TOKEN).catch(() => undefined);
 }
 
 /**
@@ -190,18 +184,6 @@ export class FcmController {
       .setItem(LS_USER_ALLOWED_NOTIFICATIONS, allowed ? 'allowed' : 'not_allowed')
       .catch((error: unknown) => sentryLogger.captureException(error));
     return request;
-  }
-
-  /**
-   * Sign-out: withdraws this device's tokens at the service, so the next person signing in here
-   * does not get the previous user's notifications, and forgets the stored one. Settles when
-   * the service has answered, whatever it answered.
-   */
-  withdrawTokens(): Promise<void> {
-    const tokens = distinct([this.fcmToken, this.fcmRefreshToken, storedToken()]);
-    const requests = tokens.map((token) => apiCall(null, 'POST', 'push/fcm/delete', { token }));
-    forgetStoredToken();
-    return Promise.all(requests.map(settled)).then(() => undefined);
   }
 
   checkNeedTakeAction(notification: unknown): void {
