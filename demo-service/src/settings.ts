@@ -9,6 +9,8 @@ export interface DemoOptions {
   staticDir: string;
   email: string;
   password: string;
+  /** Extra tasks in the demo user's Today folder, to try long lists (DEMO_LONG_FOLDER). */
+  longFolder: number;
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -20,17 +22,28 @@ export const DEFAULT_OPTIONS: DemoOptions = {
   staticDir: path.join(REPO_ROOT, 'dist'),
   email: 'demo@quorvel.test',
   password: 'demo1234',
+  longFolder: 0,
 };
 
-/** Settings from the environment: DEMO_PORT, DEMO_EMAIL, DEMO_PASSWORD, DEMO_TEST=1, DEMO_STATIC. */
+/**
+ * Settings from the environment: DEMO_PORT, DEMO_EMAIL, DEMO_PASSWORD, DEMO_TEST=1, DEMO_STATIC,
+ * DEMO_LONG_FOLDER.
+ */
 export function readEnvOptions(env: NodeJS.ProcessEnv = process.env): DemoOptions {
   const port = env.DEMO_PORT ? Number(env.DEMO_PORT) : DEFAULT_OPTIONS.port;
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`DEMO_PORT must be a port number, not "${env.DEMO_PORT}"`);
   }
+  const longFolder = env.DEMO_LONG_FOLDER ? Number(env.DEMO_LONG_FOLDER) : 0;
+  if (!Number.isInteger(longFolder) || longFolder < 0 || longFolder > 5000) {
+    throw new Error(
+      `DEMO_LONG_FOLDER must be a whole number up to 5000, not "${env.DEMO_LONG_FOLDER}"`,
+    );
+  }
   return {
     ...DEFAULT_OPTIONS,
     port,
+    longFolder,
     test: env.DEMO_TEST === '1' || env.DEMO_TEST === 'true',
     staticDir: env.DEMO_STATIC ? path.resolve(env.DEMO_STATIC) : DEFAULT_OPTIONS.staticDir,
     email: env.DEMO_EMAIL || DEFAULT_OPTIONS.email,

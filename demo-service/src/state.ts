@@ -43,8 +43,9 @@ export class DemoState {
     this.reset();
   }
 
-  reset(): void {
-    this.world = seedWorld({ ...this.seed, now: new Date() });
+  /** A fresh world; `extra` adds to the seed options for this world only (tests). */
+  reset(extra: Partial<SeedOptions> = {}): void {
+    this.world = seedWorld({ ...this.seed, ...extra, now: new Date() });
     this.log = [];
     this.faults = [];
     this.queuedEvents = [];

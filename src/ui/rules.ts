@@ -118,7 +118,7 @@ export function textTheme(v: Vars): ElementRule {
     style: { fontSize: v.DefaultFontSize, fontFamily: v.fontFamily, color: v.textColor },
     variants: {
       note: { style: { color: '#a7a7a7', fontSize: v.noteFontSize } },
-      'qv-icon': { style: { fontFamily: ICON_FONT } },
+      'qv-icon': { style: { fontFamily: ICON_FONT, textTransform: 'none' } },
       'qlisp-icon-arrow': {
         style: {
           fontFamily: ICON_FONT,

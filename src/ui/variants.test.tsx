@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Badge, Button, ListItem, View } from './components';
+import { Badge, Button, Glyph, ListItem, View } from './components';
+import { ICON_FONT } from './glyphs';
 import { Text, TextInput } from './Text';
 import { StyleProvider } from './ThemeProvider';
 import { themeVariables as v } from './variables';
@@ -113,6 +114,22 @@ describe('style variants', () => {
     );
     expect(styleOf('badge')).toMatchObject(badge);
     expect(styleOf('glyph')).toMatchObject({ ...glyph, fontFamily: 'qv-task-icons', fontSize: 18 });
+  });
+
+  it.each<[string, object]>([
+    ['a plain button', {}],
+    ['a transparent small button', { transparent: true, small: true }],
+    ['a bordered button', { bordered: true }],
+  ])('keep the icon font of a glyph inside %s', (_case, variants) => {
+    render(
+      <Button {...variants}>
+        <Glyph name="logout" testID="glyph" />
+        <Text testID="label">Logout</Text>
+      </Button>,
+    );
+    expect(styleOf('glyph').fontFamily).toBe(ICON_FONT);
+    expect(styleOf('glyph').textTransform).not.toBe('uppercase');
+    expect(styleOf('label').fontFamily).not.toBe(ICON_FONT);
   });
 
   it('give list rows their variant and call the press handler', () => {

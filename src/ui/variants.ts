@@ -170,7 +170,7 @@ interface Accumulated {
   handedDown: ChildRuleLists | null;
 }
 
-function applyRule(rule: ElementRule, active: ReadonlySet<string>, into: Accumulated): void {
+function applyBase(rule: ElementRule, into: Accumulated): void {
   if (rule.style) into.styles.push(rule.style);
   if (rule.children) {
     const handedDown = (into.handedDown ??= {});
@@ -178,16 +178,25 @@ function applyRule(rule: ElementRule, active: ReadonlySet<string>, into: Accumul
       (handedDown[kind] ??= []).push(childRule);
     }
   }
-  if (rule.variants && active.size > 0) {
-    for (const [name, variant] of Object.entries(rule.variants)) {
-      if (variant && active.has(name)) applyRule(variant, active, into);
-    }
+}
+
+function applyVariants(rule: ElementRule, active: ReadonlySet<string>, into: Accumulated): void {
+  if (!rule.variants || active.size === 0) return;
+  for (const [name, variant] of Object.entries(rule.variants)) {
+    if (variant && active.has(name)) applyRule(variant, active, into);
   }
 }
 
+function applyRule(rule: ElementRule, active: ReadonlySet<string>, into: Accumulated): void {
+  applyBase(rule, into);
+  applyVariants(rule, active, into);
+}
+
 /**
- * The look of one element: the theme's rule for its kind, then the child rules its enclosing
- * elements hand down, each with the variants the element switches on, in the rules' order.
+ * The look of one element: the plain styles of the theme's rule for its kind and of the child
+ * rules its enclosing elements hand down, then the variants the element switches on, its own
+ * first. A variant the element asks for (an icon font, say) so wins over what an enclosing
+ * element gives every text inside it.
  */
 export function resolveElement(
   kind: ElementKind,
@@ -196,8 +205,11 @@ export function resolveElement(
   inherited: InheritedRules,
 ): ResolvedElement {
   const into: Accumulated = { styles: [], handedDown: null };
-  applyRule(rules[kind], active, into);
-  for (const rule of inherited[kind] ?? []) applyRule(rule, active, into);
+  const handed = inherited[kind] ?? [];
+  applyBase(rules[kind], into);
+  for (const rule of handed) applyBase(rule, into);
+  applyVariants(rules[kind], active, into);
+  for (const rule of handed) applyVariants(rule, active, into);
 
   const { styles, handedDown } = into;
   if (!handedDown) return { styles, inherited };

@@ -24,8 +24,21 @@ export function testRoutes(state: DemoState) {
       queuedEvents: state.queuedEvents,
     }));
 
-    app.post('/reset', async () => {
-      state.reset();
+    app.post('/reset', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const { longFolder } = body;
+      if (
+        longFolder !== undefined &&
+        !(
+          typeof longFolder === 'number' &&
+          Number.isInteger(longFolder) &&
+          longFolder >= 0 &&
+          longFolder <= 5000
+        )
+      ) {
+        return reply.code(400).send({ error: '"longFolder" must be a whole number up to 5000' });
+      }
+      state.reset(typeof longFolder === 'number' ? { longFolder } : {});
       return { ok: true };
     });
 

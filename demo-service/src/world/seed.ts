@@ -16,6 +16,8 @@ export interface SeedOptions {
   password: string;
   /** The moment every relative date is taken from. */
   now?: Date;
+  /** Adds this many tasks scheduled for today, each in the demo user's Today folder. */
+  longFolder?: number;
 }
 
 export const DEMO_USER_ID = WORLD_ME_ID;
@@ -326,6 +328,23 @@ export function seedWorld(options: SeedOptions): World {
       { projectId: 'pOffice', date: ago(60 * 24 * 3) },
     ],
   };
+
+  for (let n = 1; n <= (options.longFolder ?? 0); n += 1) {
+    const id = `tl${n}`;
+    tasks.push(
+      task({
+        id,
+        shortId: `WEB-L${n}`,
+        companyId: 'c1',
+        projectId: 'pWeb',
+        taskTypeId: 'tt11',
+        title: `Long list task ${n}`,
+        scheduleStatus: SCHEDULED,
+        scheduleDate: day(0),
+      }),
+    );
+    myWork.push(taskItem(`mwl${n}`, id, 100 + n, 10 + n));
+  }
 
   const { me, ...shared } = fixture;
   return {

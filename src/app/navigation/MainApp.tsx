@@ -45,7 +45,9 @@ export function MainApp({ onNavigationStateChange }: MainAppProps) {
     >
       <Stack.Navigator
         initialRouteName="drawer"
-        screenOptions={{ headerShown: false }}
+        // A card fills the window instead of growing with its content (the web build's page mode),
+        // so each screen's lists scroll inside it and footers stay on screen.
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
         UNSTABLE_router={returnToOpenRoutes}
       >
         {STACK_ROUTES.map((name) => (

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { Text } from '../Text';
@@ -28,6 +28,9 @@ function refreshControl({ refreshing, onRefresh }: Refreshing) {
     />
   );
 }
+
+// On the web build the list takes the keyboard focus, so Page Down, End and the arrows scroll it.
+const keyboardScroll = Platform.OS === 'web';
 
 /** How many rows are rendered around the visible ones, in screens. */
 export const LIST_WINDOW_SCREENS = 5;
@@ -99,6 +102,7 @@ export function ScreenList<T>({
       maxToRenderPerBatch={initial}
       windowSize={LIST_WINDOW_SCREENS}
       refreshControl={refreshControl({ refreshing, onRefresh })}
+      focusable={keyboardScroll}
       testID={testID}
     />
   );
@@ -120,6 +124,7 @@ export function RefreshableScroll({
     <ScrollView
       style={styles.fill}
       refreshControl={refreshControl({ refreshing, onRefresh })}
+      focusable={keyboardScroll}
       testID={testID}
     >
       {children}
