@@ -308,8 +308,26 @@ test.describe('faults', () => {
     expect(response.status()).toBe(200);
   });
 
+  test('a dropped connection answers nothing, and clearing the faults ends them', async ({
+    request,
+  }) => {
+    const token = await signIn(request);
+    await request.post('/__demo/fault', {
+      data: { path: '/api/app/session', drop: true, count: 5 },
+    });
+    await expect(request.get('/api/app/session', { headers: appHeaders(token) })).rejects.toThrow();
+    expect((await request.delete('/__demo/fault')).ok()).toBe(true);
+    const next = await request.get('/api/app/session', { headers: appHeaders(token) });
+    expect(next.status()).toBe(200);
+  });
+
   test('a malformed fault is refused', async ({ request }) => {
-    for (const data of [{ path: 'session' }, { path: '/api/app/session', count: 0 }]) {
+    for (const data of [
+      { path: 'session' },
+      { path: '/api/app/session', count: 0 },
+      { path: '/api/app/session', drop: 'yes' },
+      { path: '/api/app/session', drop: true, status: 500 },
+    ]) {
       expect((await request.post('/__demo/fault', { data })).status()).toBe(400);
     }
   });

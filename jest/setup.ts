@@ -24,16 +24,31 @@ jest.mock('@sentry/react-native', () => ({
   withScope: jest.fn(),
 }));
 
-// expo-secure-store ships no mock: an in-memory stand-in keeps the contract.
+// expo-secure-store ships no mock: an in-memory stand-in keeps the contract, refusing what the
+// real module refuses (keys outside [\w.-], values that are not text) with its messages.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
+  const checkKey = (key: unknown): string => {
+    if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
+      throw new Error(
+        'Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".',
+      );
+    }
+    return key;
+  };
   return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
+    getItemAsync: jest.fn(async (key: unknown) => values.get(checkKey(key)) ?? null),
+    setItemAsync: jest.fn(async (key: unknown, value: unknown) => {
+      const checked = checkKey(key);
+      if (typeof value !== 'string') {
+        throw new Error(
+          'Invalid value provided to SecureStore. Values must be strings; consider JSON-encoding your values if they are serializable.',
+        );
+      }
+      values.set(checked, value);
     }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      values.delete(key);
+    deleteItemAsync: jest.fn(async (key: unknown) => {
+      values.delete(checkKey(key));
     }),
     isAvailableAsync: jest.fn(async () => true),
   };

@@ -25,6 +25,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   body?: FaultBody;
+  /** The connection is closed without an answer (after the delay, if any). */
+  drop?: boolean;
 }
 
 const LOG_LIMIT = 2000;

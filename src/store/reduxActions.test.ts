@@ -78,7 +78,18 @@ describe('the model bridge', () => {
   });
 
   it('a creator whose promise fails raises no unhandled rejection', async () => {
-    const bridge = createReduxActions(store, {
+    // The promise each dispatch gives, with the handlers attached to it.
+    const given: { promise: PromiseLike<unknown>; then: jest.SpyInstance }[] = [];
+    const watched = {
+      dispatch: ((action: never) => {
+        const result: unknown = store.dispatch(action);
+        if (result instanceof Promise)
+          given.push({ promise: result, then: jest.spyOn(result, 'then') });
+        return result;
+      }) as AppStore['dispatch'],
+    };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bridge = createReduxActions(watched, {
       receiveTaskQvSession: () => () => Promise.reject(new Error('loader failed')),
       loadEvents: () => ({
         type: actionTypes.EVENTS_LOAD,
@@ -90,5 +101,11 @@ describe('the model bridge', () => {
     await flush();
     await flush();
     expect(store.getState().events.error).toBe(true);
+    expect(given).toHaveLength(2);
+    for (const { then } of given) {
+      expect(then.mock.calls.some(([, onRejected]) => typeof onRejected === 'function')).toBe(true);
+    }
+    expect(log).toHaveBeenCalledWith('reduxActions: a bridged action failed', expect.any(Error));
+    log.mockRestore();
   });
 });

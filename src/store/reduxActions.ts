@@ -23,6 +23,14 @@ const placeholderCreators: Required<BridgedCreators> = {
   loadEvents: () => ({ type: actionTypes.EVENTS_LOAD }),
 };
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 /** The model's way into the store: each member dispatches one creator to the given store. */
 export function createReduxActions(
   store: { readonly dispatch: AppDispatch },
@@ -31,9 +39,16 @@ export function createReduxActions(
   const receiveTaskQvSession =
     creators.receiveTaskQvSession ?? placeholderCreators.receiveTaskQvSession;
   const loadEvents = creators.loadEvents ?? placeholderCreators.loadEvents;
+  // The model fires and forgets: a failed load is shown through its slice, so the promise a
+  // dispatch gives is only kept from going unhandled.
   const send = (action: Dispatchable): void => {
-    if (typeof action === 'function') store.dispatch(action);
-    else store.dispatch(action);
+    const result: unknown =
+      typeof action === 'function' ? store.dispatch(action) : store.dispatch(action);
+    if (isThenable(result)) {
+      result.then(undefined, (error: unknown) => {
+        console.log('reduxActions: a bridged action failed', error);
+      });
+    }
   };
   return {
     meChange: (me) => {

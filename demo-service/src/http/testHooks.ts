@@ -10,9 +10,19 @@ export const pathOf = (request: FastifyRequest): string => request.url.split('?'
 
 const isApiPath = (path: string): boolean => path.startsWith('/api/');
 
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Test switches answer only this machine, even when the service listens on another address. */
+export const isLoopback = (request: FastifyRequest): boolean =>
+  LOOPBACK.has(request.socket.remoteAddress ?? '');
+
 export function installTestHooks(app: FastifyInstance, state: DemoState): void {
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
+    // The test routes exist for this machine only.
+    if (path.startsWith('/__demo/') && !isLoopback(request)) {
+      return reply.code(404).send({ error: 'Not found' });
+    }
     if (!isApiPath(path)) return;
     const entry: LogEntry = {
       time: new Date().toISOString(),
@@ -30,7 +40,7 @@ export function installTestHooks(app: FastifyInstance, state: DemoState): void {
     const entry = entries.get(request);
     if (!entry) return;
     entry.body = maskPassword(request.body ?? null);
-    const fault = state.takeFault(request.method, entry.path);
+    const fault = isLoopback(request) ? state.takeFault(request.method, entry.path) : undefined;
     if (fault) return answerFault(reply, fault);
   });
 
@@ -42,6 +52,12 @@ export function installTestHooks(app: FastifyInstance, state: DemoState): void {
 
 async function answerFault(reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    // As a connection lost mid-request: no status line, no body.
+    reply.hijack();
+    reply.raw.socket?.destroy();
+    return reply;
+  }
   // A delay alone lets the route answer as usual.
   if (fault.status === undefined && fault.body === undefined) return undefined;
   reply.code(fault.status ?? 200);
@@ -58,7 +74,7 @@ async function answerFault(reply: FastifyReply, fault: Fault): Promise<FastifyRe
 /** Reads a fault request; gives a message when it is not one. */
 export function readFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'expected a JSON object';
-  const { path, method, count = 1, status, delayMs } = input;
+  const { path, method, count = 1, status, delayMs, drop } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     return '"path" must be a request path such as "/api/app/session"';
   }
@@ -76,6 +92,10 @@ export function readFault(input: unknown): Fault | string {
   ) {
     return '"delayMs" must be between 0 and 60000';
   }
+  if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
+  if (drop === true && (status !== undefined || 'body' in input)) {
+    return '"drop" answers nothing: give it no "status" or "body"';
+  }
   let body: FaultBody | undefined;
   if ('body' in input) {
     const raw = input.body;
@@ -85,7 +105,8 @@ export function readFault(input: unknown): Fault | string {
   if (method) fault.method = method.toUpperCase();
   if (delayMs) fault.delayMs = delayMs;
   if (body) fault.body = body;
-  if (typeof status === 'number') fault.status = status;
+  if (drop === true) fault.drop = true;
+  else if (typeof status === 'number') fault.status = status;
   // Neither an answer nor a delay: the plain server failure.
   else if (!body && !delayMs) fault.status = 500;
   return fault;

@@ -49,6 +49,12 @@ export function testRoutes(state: DemoState) {
       return { ok: true, fault };
     });
 
+    // Clears every fault not yet used up: a test's retry then meets the route itself.
+    app.delete('/fault', async () => {
+      state.faults = [];
+      return { ok: true };
+    });
+
     app.post('/queue-events', async (request, reply) => {
       const events = isRecord(request.body) ? request.body.events : undefined;
       if (!Array.isArray(events) || !events.every(isEventDraft)) {

@@ -3,7 +3,7 @@ import type { EventHandler } from '../session/eventTable';
 /** The common base of the session-event handlers: keeps the event's uid and data. */
 export class EventActionPrototype implements EventHandler {
   constructor(
-    readonly uid: string,
+    readonly uid: string | null,
     readonly data: unknown,
   ) {}
 

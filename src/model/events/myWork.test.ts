@@ -149,6 +149,21 @@ describe('my-work events', () => {
     expect(myWork.map((item) => item.get('id'))).toEqual(['mw1', 'mw2', 'mw3']);
   });
 
+  // The first item keeps its place in each: only some of the listed items move.
+  it.each<[string, string[], Record<string, number>]>([
+    ['the last two swap', ['mw1', 'mw3', 'mw2'], { mw1: 1, mw2: 3, mw3: 2 }],
+    ['one moves past a held place', ['mw1', 'mwX', 'mw2', 'mw3'], { mw1: 1, mw2: 3, mw3: 4 }],
+  ])('change-positions where only some move (%s) renumbers them', (_name, ids, expected) => {
+    const qv = worldWithItems();
+    const counts = busCounts(qv);
+    const reset = jest.fn();
+    qv.session.myWork.on('reset', reset);
+    send(qv, ['my-work', 'change-positions', ids]);
+    expect(positions(qv)).toEqual(expected);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(counts['tasks-list-change']).toBe(1);
+  });
+
   it('change applies the data to the item and tells the list and its new folder', () => {
     const qv = worldWithItems();
     const counts = busCounts(qv);

@@ -75,6 +75,33 @@ describe('company events', () => {
     expect(raised).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+    ['an object for an id', { id: 'c2' }],
+  ])('reset skips and logs an organization with %s; the others keep their projects', (_n, id) => {
+    const qv = createWorldQv();
+    const [c1, c2] = copyWorld().companies;
+    send(qv, ['company', 'reset', [c1, { ...c2, id }]]);
+
+    expect(qv.tree.companies.map((company) => company.id)).toEqual(['c1']);
+    expect(qv.session.companies.map((company) => company.get('id'))).toEqual(['c1']);
+    qv.tree.resetAllCompanyProjects();
+    expect(qv.tree.getProject('pWeb')?.companyId).toBe('c1');
+    expect(console.log).toHaveBeenCalledWith(
+      'EventCompanyReset: organization without an id, skipped',
+    );
+  });
+
+  it('new skips and logs an organization without an id', () => {
+    const qv = createWorldQv();
+    send(qv, ['company', 'new', { ...c3, id: null }]);
+    expect(qv.session.companies).toHaveLength(2);
+    expect(console.log).toHaveBeenCalledWith(
+      'EventCompanyNew: organization without an id, skipped',
+    );
+  });
+
   it('reset orders the organizations most used first', async () => {
     const qv = createWorldQv();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,3 +1,4 @@
+import type { PlainData } from '@/model/observable';
 import { CompanyModel } from '@/model/people/company';
 import type { CompanyTreeRow } from '@/model/tree/projectsTree';
 import { getQv } from '@/model/instance';
@@ -35,11 +36,24 @@ function organizationOf(data: unknown): CompanyModel | undefined {
   return id === '' ? undefined : getQv().session.companies.get(id);
 }
 
+/**
+ * The rows that name an organization. One without an id would become a node no project event
+ * can reach, so it is skipped and logged.
+ */
+function organizationRows(handler: string, rows: readonly PlainData[]): PlainData[] {
+  const kept: PlainData[] = [];
+  for (const row of rows) {
+    if (idOf(row.id) === '') console.log(`${handler}: organization without an id, skipped`);
+    else kept.push(row);
+  }
+  return kept;
+}
+
 export class EventCompanyReset extends EventActionPrototype {
   override process(): void {
     const qv = getQv();
     const { companies, recent } = qv.session;
-    const list = dataList(this.data);
+    const list = organizationRows('EventCompanyReset', dataList(this.data));
     companies.reset(list, { parse: true });
     companies.sort();
     void recent.organizations.reInit();
@@ -53,8 +67,10 @@ export class EventCompanyNew extends EventActionPrototype {
   override process(): void {
     const qv = getQv();
     const { companies, recent } = qv.session;
+    const [row] = organizationRows('EventCompanyNew', [dataObject(this.data)]);
+    if (row === undefined) return;
     // Built with the parse step, so that it holds a priorities list from the start.
-    companies.add(new CompanyModel(dataObject(this.data), { parse: true }));
+    companies.add(new CompanyModel(row, { parse: true }));
     companies.sort();
     void recent.organizations.reInit();
     qv.initCurOrganizationId();

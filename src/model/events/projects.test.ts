@@ -3,6 +3,8 @@ import { createWorldQv } from '@/model/testing/loadWorld';
 import { copyWorld, type WorldProject } from '@/model/testing/world';
 import { apiCall } from '@/services/api/apiCall';
 import { Deferred } from '@/services/api/deferred';
+import { getTaskTypes } from '@/model/tree/hierarchyRules';
+import { getTaskStatuses } from '@/model/tree/taskStatusManager';
 import { clearRecordedReports } from '@/services/crash/sentryLogger';
 
 import { ProjectSettingsNormalizer } from './projectSettingsNormalizer';
@@ -385,5 +387,30 @@ describe('project-user', () => {
 
     expect(members()).toEqual(before);
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('project change with hostile lists', () => {
+  // The pickers pass each listed id to a collection look-up while rendering.
+  it.each<[string, Partial<Record<'taskTypes' | 'taskStatusesOverride', unknown[]>>]>([
+    ['an object among the task types', { taskTypes: [{}, 'tt12'] }],
+    ['an object among the status override', { taskStatusesOverride: [{}, 's11'] }],
+    [
+      'lists and nulls in both',
+      { taskTypes: [[], null, 'tt12'], taskStatusesOverride: [[1], 's11'] },
+    ],
+  ])('%s: the pickers read the ids that are left', (_name, lists) => {
+    send(ev('project', 'change', { ...worldProject('pWeb'), ...lists }));
+
+    const project = qv.session.projects.get('pWeb');
+    for (const key of ['taskTypes', 'taskStatusesOverride'] as const) {
+      expect(project?.get(key)?.every((id) => typeof id === 'string')).toBe(true);
+    }
+    expect(() => getTaskTypes('pWeb')).not.toThrow();
+    expect(() => getTaskStatuses({ projectId: 'pWeb', taskTypeId: 'tt11' })).not.toThrow();
+    expect(getTaskTypes('pWeb')).toEqual(lists.taskTypes ? ['tt12'] : ['tt11', 'tt12']);
+    expect(getTaskStatuses({ projectId: 'pWeb' }, { idOnly: true })).toEqual(
+      lists.taskStatusesOverride ? ['s11'] : ['s12', 's11', 's15'],
+    );
   });
 });

@@ -240,6 +240,25 @@ describe('sortListItems', () => {
     expect(names(sortListItems(undefined, { id: 'status', sort: 'asc' }, list))).toHaveLength(8);
   });
 
+  it('orders by creation in whole seconds: within one second sortPosition decides', () => {
+    const sameSecond = new ListItemsCollection();
+    sameSecond.addTasksAndProjects([
+      task('lateMs', { momentCreated: '2024-01-01T09:00:00.900Z', sortPosition: 1 }),
+      task('earlyMs', { momentCreated: '2024-01-01T09:00:00.100Z', sortPosition: 2 }),
+      task('nextSecond', { momentCreated: '2024-01-01T09:00:01.000Z', sortPosition: 0 }),
+    ]);
+    expect(names(sortListItems('c1', { id: 'date-created', sort: 'asc' }, sameSecond))).toEqual([
+      'lateMs',
+      'earlyMs',
+      'nextSecond',
+    ]);
+    expect(names(sortListItems('c1', { id: 'date-created', sort: 'desc' }, sameSecond))).toEqual([
+      'nextSecond',
+      'lateMs',
+      'earlyMs',
+    ]);
+  });
+
   it('keeps the standing order for items equal on every key: the earlier created first', () => {
     const twins = new ListItemsCollection();
     twins.addTasksAndProjects([

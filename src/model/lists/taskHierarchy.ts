@@ -3,7 +3,7 @@ import { ListItemModel } from './listItem';
 
 /** One project or task on the path of the open task, with the ids of its children there. */
 export class TaskHierarchyItemModel extends extendModel(ListItemModel, {
-  props: { childrenItems: prop.list<string>({ default: () => [] }) },
+  props: { childrenItems: prop.idList({ default: () => [] }) },
 }) {}
 
 /**

@@ -101,11 +101,12 @@ function objectOf(value: unknown): PlainData | undefined {
     : undefined;
 }
 
+// Read as a number property reads it: finite numbers only.
 function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
     const number = Number(value);
-    return Number.isNaN(number) ? undefined : number;
+    return Number.isFinite(number) ? number : undefined;
   }
   return undefined;
 }

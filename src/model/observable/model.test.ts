@@ -112,6 +112,38 @@ describe('building a record', () => {
     expect(Object.getPrototypeOf(plain)).toBe(Object.prototype);
   });
 
+  // Both come from service data: a record must not hold what its readers cannot use.
+  it.each<[string, unknown, number | undefined]>([
+    ['a finite number', 2.5, 2.5],
+    ['Infinity (JSON 1e999)', JSON.parse('1e999'), undefined],
+    ['-Infinity', -Infinity, undefined],
+    ['NaN', NaN, undefined],
+    ['text beyond the number range', '1e999', undefined],
+    ['numeric text', ' -4 ', -4],
+  ])('a number property takes %s as %p', (_case, raw, expected) => {
+    expect(new TaskModel({ priority: raw as number }).get('priority')).toBe(expected);
+    const task = new TaskModel({ priority: 1 });
+    task.set('priority', raw as number);
+    expect(task.get('priority')).toBe(expected);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['ids', ['a', 'b'], ['a', 'b']],
+    ['numbers as text', [7, 1.5], ['7', '1.5']],
+    [
+      'no objects, lists, empty text, booleans or non-finite numbers',
+      [{}, 'a', [], '', null, true, Infinity, { id: 'x' }, 'b'],
+      ['a', 'b'],
+    ],
+    ['no list at all', { 0: 'a' }, []],
+  ])('an id list keeps %s', (_case, raw, expected) => {
+    class Holder extends defineModel({ props: { ids: prop.idList({ default: () => [] }) } }) {}
+    expect(new Holder({ ids: raw as string[] }).get('ids')).toEqual(expected);
+    const holder = new Holder({ ids: ['z'] });
+    holder.set('ids', raw as string[]);
+    expect(holder.get('ids')).toEqual(expected);
+  });
+
   it('gives every record defaults of its own', () => {
     const first = new TaskModel();
     const second = new TaskModel();

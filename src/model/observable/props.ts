@@ -122,11 +122,12 @@ const textSpec: PropSpec<string, string> = {
 
 const numberSpec: PropSpec<number, number> = {
   kind: 'number',
+  // Finite only: JSON's 1e999 reads as Infinity, which no field of the service means.
   assign: (raw) => {
-    if (typeof raw === 'number') return Number.isNaN(raw) ? undefined : raw;
+    if (typeof raw === 'number') return Number.isFinite(raw) ? raw : undefined;
     if (typeof raw === 'string' && raw.trim() !== '') {
       const value = Number(raw);
-      return Number.isNaN(value) ? undefined : value;
+      return Number.isFinite(value) ? value : undefined;
     }
     return undefined;
   },
@@ -151,6 +152,28 @@ const listSpec: PropSpec<unknown[], unknown[]> = {
   kind: 'list',
   // A list is copied on the way in so that the giver's later edits do not reach the record.
   assign: (raw) => (Array.isArray(raw) ? raw.slice() : undefined),
+  equals: deepEqual,
+  toJSON: (value) => value.slice(),
+};
+
+/** An id as a list of ids holds it: non-empty text, or a finite number as its text. */
+function idEntry(raw: unknown): string | undefined {
+  if (typeof raw === 'string') return raw === '' ? undefined : raw;
+  return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : undefined;
+}
+
+const idListSpec: PropSpec<string[], string[]> = {
+  kind: 'idList',
+  // Entries that are not ids are dropped: readers pass each one to a collection look-up.
+  assign: (raw) => {
+    if (!Array.isArray(raw)) return undefined;
+    const ids: string[] = [];
+    for (const entry of raw as unknown[]) {
+      const id = idEntry(entry);
+      if (id !== undefined) ids.push(id);
+    }
+    return ids;
+  },
   equals: deepEqual,
   toJSON: (value) => value.slice(),
 };
@@ -222,6 +245,18 @@ function list<T = unknown>(options: FactoryOf<T[]>): PropType<T[], readonly T[],
 function list<T>(options?: { readonly default?: () => T[] }): PropType<T[], readonly T[], T[]> {
   const factory = options?.default;
   return makeProp(listSpec as PropSpec<T[], T[]>, factory !== undefined, factory ?? none);
+}
+
+/** A list of ids: text entries (numbers as text) are kept in order, any other entry dropped. */
+function idList(options?: Options): PropType<string[], readonly string[], string[], false>;
+function idList(
+  options: FactoryOf<string[]>,
+): PropType<string[], readonly string[], string[], true>;
+function idList(options?: {
+  readonly default?: () => string[];
+}): PropType<string[], readonly string[], string[]> {
+  const factory = options?.default;
+  return makeProp(idListSpec, factory !== undefined, factory ?? none);
 }
 
 /** A value held as given, typed `T` on trust; changes are found by structural comparison. */
@@ -341,6 +376,7 @@ export const prop = {
   number,
   boolean,
   list,
+  idList,
   any: anyValue,
   record,
   collection,

@@ -85,10 +85,10 @@ export class ProjectModel extends defineModel({
     statusId: prop.text(),
     defaultView: prop.text(),
     projectViews: prop.any<Readonly<Record<string, unknown>>>(),
-    taskStatusesOverride: prop.list<string>(),
+    taskStatusesOverride: prop.idList(),
     description: prop.text(),
-    customFields: prop.list<string>({ default: () => [] }),
-    taskTypes: prop.list<string>({ default: () => [] }),
+    customFields: prop.idList({ default: () => [] }),
+    taskTypes: prop.idList({ default: () => [] }),
     isDeleted: prop.boolean(),
     isTemplate: prop.boolean(),
     templateContent: prop.any<TemplateContent>({

@@ -148,7 +148,7 @@ export class TaskTypeModel extends defineModel({
     sortPosition: prop.number(),
     templateTitle: prop.text(),
     templateMessage: prop.text(),
-    customFields: prop.list<string>({ default: () => [] }),
+    customFields: prop.idList({ default: () => [] }),
     settings: taskTypeSettingsProp,
   },
 }) {}

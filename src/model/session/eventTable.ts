@@ -1,6 +1,7 @@
 /** One change reported by the service, as it arrives in an answer's session list. */
 export interface SessionEvent {
-  uid: string;
+  /** Null when the event came without one: such an event is applied every time it arrives. */
+  uid: string | null;
   object: string;
   method: string;
   data: unknown;
@@ -12,7 +13,7 @@ export interface EventHandler {
   process(): void;
 }
 
-export type EventHandlerClass = new (uid: string, data: unknown) => EventHandler;
+export type EventHandlerClass = new (uid: string | null, data: unknown) => EventHandler;
 
 const handlers = new Map<string, Map<string, EventHandlerClass>>();
 const unknownMethodLogs = new Map<string, string>();
@@ -53,8 +54,8 @@ export function readSessionEvent(raw: unknown): SessionEvent | null {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null;
   const { uid, object, method, data } = raw as Record<string, unknown>;
   return {
-    // The service always sends a uid; events without one share a single key.
-    uid: typeof uid === 'string' || typeof uid === 'number' ? String(uid) : '',
+    // Events without a uid cannot be told apart, so none of them may be taken for another.
+    uid: (typeof uid === 'string' && uid !== '') || typeof uid === 'number' ? String(uid) : null,
     object: typeof object === 'string' ? object : '',
     method: typeof method === 'string' ? method : '',
     data,

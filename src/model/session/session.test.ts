@@ -29,7 +29,7 @@ const applied: string[] = [];
 
 class RecordingHandler implements EventHandler {
   constructor(
-    readonly uid: string,
+    readonly uid: string | null,
     readonly data: unknown,
   ) {}
   validate() {
@@ -37,7 +37,7 @@ class RecordingHandler implements EventHandler {
   }
   process() {
     if (this.data === 'boom') throw new Error('handler failed');
-    applied.push(this.uid);
+    applied.push(this.uid ?? `(none) ${String(this.data)}`);
   }
 }
 
@@ -49,6 +49,8 @@ const ev = (uid: string, object = 'test', method = 'change', data: unknown = nul
   method,
   data,
 });
+
+const noUid = (data: unknown) => ({ object: 'test', method: 'change', data });
 
 let qv: Qv;
 beforeEach(() => {
@@ -72,6 +74,16 @@ describe('processEvents', () => {
     ['an unknown pair keeps its uid taken', [[ev('a', 'test', 'nope')], [ev('a')]], []],
     ['an unknown object keeps its uid taken', [[ev('a', 'mystery')], [ev('a')]], []],
     ['entries that are not events are passed over', [[null, 'x', 3, ev('a')]], ['a']],
+    // Without a uid there is nothing to recognise a repeat by: each one is applied.
+    [
+      'events without a uid are each applied, in every answer',
+      [
+        [noUid(1), noUid(2), { ...noUid(3), uid: '' }, { ...noUid(4), uid: null }],
+        [noUid(1), ev('a')],
+      ],
+      ['(none) 1', '(none) 2', '(none) 3', '(none) 4', '(none) 1', 'a'],
+    ],
+    ['a numeric uid is a uid', [[{ ...ev('x'), uid: 7 }], [ev('7')]], ['7']],
   ])('%s', (_name, answers, expected) => {
     for (const events of answers) qv.session.processEvents(events);
     expect(applied).toEqual(expected);

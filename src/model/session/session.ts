@@ -95,7 +95,7 @@ export class Session {
   }
 
   historyAdd(event: Pick<SessionEvent, 'uid'>): void {
-    this.historyEvents.add(event.uid);
+    if (event.uid !== null) this.historyEvents.add(event.uid);
   }
 
   eventFactory(event: SessionEvent): EventHandler | false {
@@ -104,7 +104,7 @@ export class Session {
   }
 
   /**
-   * Applies each new event once, in list order. A failing handler stops the list: the events
+   * Applies each new event once, in list order (one without a uid each time it comes). A failing handler stops the list: the events
    * before it stay applied, its uid stays taken, the later ones are left for a later answer.
    * Gives the loader started for missing templates, or true.
    */
@@ -114,7 +114,7 @@ export class Session {
       const event = readSessionEvent(raw);
       if (!event) continue;
       list.push(event);
-      if (this.historyEvents.has(event.uid)) continue;
+      if (event.uid !== null && this.historyEvents.has(event.uid)) continue;
       this.historyAdd(event);
       const handler = this.eventFactory(event);
       if (handler && handler.validate()) handler.process();

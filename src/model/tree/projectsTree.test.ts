@@ -243,3 +243,106 @@ describe('ProjectsTreeCollection: rebuilds', () => {
     expect(own.getProject('pWeb')).not.toBe(qv.tree.getProject('pWeb'));
   });
 });
+
+// Every node of the organization, walked from the top, with its parent as the walk found it.
+function walk(tree: ProjectsTreeCollection, organizationId: string): Map<string, string | null> {
+  const found = new Map<string, string | null>();
+  const visit = (level: ProjectsTreeList | undefined, parent: ProjectTreeNode | null) => {
+    for (const node of level ?? []) {
+      expect(found.has(node.id)).toBe(false);
+      expect(node.parent).toBe(parent);
+      expect(node.parentId).toBe(parent?.id ?? null);
+      found.set(node.id, parent?.id ?? null);
+      visit(node.children, node);
+    }
+  };
+  visit(tree.getCompany(organizationId)?.projects, null);
+  return found;
+}
+
+describe('ProjectsTreeCollection: bad parent links', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  // pWeb > pDesign > pSprint, pWeb > pBacklog; the rest of c1 is at the top.
+  it.each<[string, Record<string, string>, Record<string, string | null>, string]>([
+    [
+      'its own parent',
+      { pWeb: 'pWeb' },
+      { pWeb: null, pDesign: 'pWeb', pSprint: 'pDesign', pBacklog: 'pWeb' },
+      'loops',
+    ],
+    [
+      'moved under its own child',
+      { pWeb: 'pDesign' },
+      { pWeb: null, pDesign: 'pWeb', pSprint: 'pDesign', pBacklog: 'pWeb' },
+      'loops',
+    ],
+    [
+      'moved under its grandchild',
+      { pWeb: 'pSprint' },
+      { pWeb: null, pDesign: 'pWeb', pSprint: 'pDesign', pBacklog: 'pWeb' },
+      'loops',
+    ],
+    [
+      'a loop below the top: the first in stored order is lifted',
+      { pDesign: 'pSprint' },
+      { pWeb: null, pDesign: null, pSprint: 'pDesign', pBacklog: 'pWeb' },
+      'loops',
+    ],
+    [
+      'a parent in another organization',
+      { pDesign: 'pFirm' },
+      { pWeb: null, pDesign: null, pSprint: 'pDesign', pBacklog: 'pWeb' },
+      'another organization',
+    ],
+  ])('a project %s stays in the tree, with all below it', (_name, moves, expected, reason) => {
+    for (const [id, parentId] of Object.entries(moves)) {
+      qv.session.projects.get(id)?.set('parentId', parentId);
+    }
+    qv.tree.resetCompanyProjects('c1', { silent: true });
+    qv.tree.resetCompanyProjects('c1', { silent: true });
+
+    const found = walk(qv.tree, 'c1');
+    expect(Object.fromEntries([...found].filter(([id]) => id in expected))).toEqual(expected);
+    expect([...found.keys()].sort()).toEqual(
+      ['pBacklog', 'pDesign', 'pLeft', 'pOffice', 'pSprint', 'pStray', 'pUrgent', 'pWeb'].sort(),
+    );
+    for (const id of found.keys()) expect(qv.tree.getProject(id)?.id).toBe(id);
+    expect(walk(qv.tree, 'c2').size).toBe(3);
+    // One line for the bad link, however often the tree is rebuilt.
+    const lines = log.mock.calls.filter(([line]) => String(line).includes(reason));
+    expect(lines).toHaveLength(1);
+  });
+
+  it('a closed or unknown parent lifts a project without a log line', () => {
+    qv.tree.resetCompanyProjects('c1', { silent: true });
+    expect(qv.tree.getProject('pLeft')?.parent).toBeNull();
+    expect(qv.tree.getProject('pStray')?.parent).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProjectsTreeCollection: numbering without positions', () => {
+  it('numbers projects without a sortPosition after the others of their level, in stored order', () => {
+    for (const id of ['pOffice', 'pWeb', 'pDesign']) {
+      qv.session.projects.get(id)?.set('sortPosition', null);
+    }
+    qv.tree.resetCompanyProjects('c1', { silent: true });
+    // Top level with positions: pUrgent 1, pLeft 1, pStray 5; then pWeb, pOffice in stored order.
+    // Under pWeb: pBacklog 1, then pDesign.
+    expect([...qv.tree.getCompanyProjectsSortMap('c1').keys()]).toEqual([
+      'pUrgent',
+      'pLeft',
+      'pStray',
+      'pWeb',
+      'pBacklog',
+      'pDesign',
+      'pSprint',
+      'pOffice',
+    ]);
+  });
+});

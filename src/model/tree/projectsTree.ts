@@ -155,11 +155,20 @@ export class ProjectsTreeCollection {
     const rows = this.treeRows(organizationId, options.includeArchived === true);
     // The rows are fresh, so they become the nodes themselves rather than copies.
     const nodes: ProjectTreeNode[] = rows.map((row) => Object.assign(row, { parent: null }));
-    const present = new Set(nodes.map((node) => node.id));
+    const byId = new Map(nodes.map((node) => [node.id, node]));
+    for (const node of nodes) {
+      if (node.parentId === null || byId.has(node.parentId)) continue;
+      // A closed or unloaded parent is ordinary; one in another organization is bad data.
+      const parentCompany = qv.session.projects.get(node.parentId)?.get('companyId');
+      if (parentCompany !== undefined && parentCompany !== organizationId) {
+        logLiftOnce('its parent is in another organization', organizationId, node);
+      }
+      node.parentId = null;
+    }
+    liftLoops(nodes, byId, organizationId);
     const top: ProjectTreeNode[] = [];
     const childrenOf = new Map<string, ProjectTreeNode[]>();
     for (const node of nodes) {
-      if (node.parentId !== null && !present.has(node.parentId)) node.parentId = null;
       if (node.parentId === null) {
         top.push(node);
         continue;
@@ -237,6 +246,57 @@ export class ProjectsTreeCollection {
     for (const node of level) {
       if (this.projectIndex.get(node.id) === node) this.projectIndex.delete(node.id);
       if (node.children !== undefined) this.unindex(node.children);
+    }
+  }
+}
+
+const loggedLifts = new Set<string>();
+
+// Every rebuild meets the same bad link again: each is logged once per process.
+function logLiftOnce(reason: string, organizationId: string, node: ProjectTreeNode): void {
+  const { id: projectId, parentId } = node;
+  const key = `${organizationId}/${projectId}/${parentId ?? ''}/${reason}`;
+  if (loggedLifts.has(key)) return;
+  loggedLifts.add(key);
+  console.log(`ProjectsTreeCollection: project placed at the top, ${reason}`, {
+    organizationId,
+    projectId,
+    parentId,
+  });
+}
+
+/**
+ * Breaks every loop of parent links, which would hide the loop and all below it: of each loop,
+ * the project first in stored order goes to the top, and the others stay below it.
+ */
+function liftLoops(
+  nodes: readonly ProjectTreeNode[],
+  byId: ReadonlyMap<string, ProjectTreeNode>,
+  organizationId: string,
+): void {
+  const order = new Map(nodes.map((node, index) => [node, index]));
+  const settled = new Set<ProjectTreeNode>();
+  const onPath = new Set<ProjectTreeNode>();
+  for (const start of nodes) {
+    const path: ProjectTreeNode[] = [];
+    let node: ProjectTreeNode | undefined = start;
+    while (node !== undefined && !settled.has(node)) {
+      if (onPath.has(node)) {
+        let lifted = node;
+        for (const member of path.slice(path.indexOf(node))) {
+          if ((order.get(member) ?? 0) < (order.get(lifted) ?? 0)) lifted = member;
+        }
+        logLiftOnce('its parent chain loops', organizationId, lifted);
+        lifted.parentId = null;
+        break;
+      }
+      onPath.add(node);
+      path.push(node);
+      node = node.parentId === null ? undefined : byId.get(node.parentId);
+    }
+    for (const member of path) {
+      onPath.delete(member);
+      settled.add(member);
     }
   }
 }

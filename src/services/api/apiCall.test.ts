@@ -129,6 +129,18 @@ describe('request', () => {
     },
   );
 
+  // Callers pass null for "no body of my own": the params are sent as for any other call.
+  it.each<[string, string, string | undefined]>([
+    ['POST', 'the params as JSON', '{"a":1,"zz":"+0000"}'],
+    ['DELETE', 'the params as JSON', '{"a":1,"zz":"+0000"}'],
+    ['GET', 'no body', undefined],
+  ])('%s with a null body sends %s', async (verb, _what, expected) => {
+    await settled(apiCall(null, verb, 'x', { a: 1 }, null, null));
+    const [request] = server.requests;
+    expect(request.body === '' ? undefined : request.body).toBe(expected);
+    expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
+  });
+
   it('sends a given body in place of the params', async () => {
     await settled(apiCall(null, 'POST', 'raw', { ignored: 1 }, null, 'plain text'));
     expect(server.requests[0].body).toBe('plain text');

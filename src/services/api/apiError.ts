@@ -16,6 +16,8 @@ export class ApiError extends Error {
 
 export const JSON_PARSE_FAILED = 'Requested JSON parse failed.';
 export const NO_INTERNET = 'No internet connection';
+/** The message of an auth-API refusal whose `errorMessage` is not text. */
+export const AUTH_REFUSED = 'The service refused the request.';
 
 /** The error of an answer whose status is outside 200 to 299. */
 export function apiErrorForStatus(status: number, statusText: string): ApiError {

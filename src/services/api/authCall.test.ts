@@ -2,7 +2,7 @@ import { buildQvConfig } from '@/services/config';
 import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
 import { env, resetEnv } from '@/services/env';
 
-import { ApiError } from './apiError';
+import { AUTH_REFUSED, ApiError } from './apiError';
 import { authCall } from './authCall';
 import { setSessionPort } from './sessionPort';
 import {
@@ -88,6 +88,31 @@ describe('answer', () => {
     expect(result.values[0]).toBeInstanceOf(ApiError);
     expect(result.values[0]).toMatchObject({ message: 'Wrong e-mail or password', code: 500 });
     expect(recordedReports).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an object', { code: 7 }, AUTH_REFUSED],
+    ['a list', ['Wrong'], AUTH_REFUSED],
+    ['a number', 42, AUTH_REFUSED],
+    ['true', true, AUTH_REFUSED],
+    ['text', 'Account locked', 'Account locked'],
+  ])('an errorMessage that is %s rejects with %p', async (_name, errorMessage, message) => {
+    server.respond({ body: { errorMessage } });
+    const result = await settled(authCall(null, 'POST', 'login', { email: 'a@b.c' }));
+    expect(result.state).toBe('rejected');
+    expect(result.values[0]).toMatchObject({ message, code: 500 });
+    expect(recordedReports).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['empty text', ''],
+    ['false', false],
+    ['0', 0],
+    ['null', null],
+  ])('an errorMessage of %s is no refusal', async (_name, errorMessage) => {
+    server.respond({ body: { errorMessage, data: 1 } });
+    const result = await settled(authCall(null, 'POST', 'login', { email: 'a@b.c' }));
+    expect(result).toMatchObject({ state: 'resolved', values: [{ errorMessage, data: 1 }] });
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([

@@ -12,8 +12,13 @@ import {
 } from './api-utils';
 import type { RequestParams } from './api-utils';
 import { reportCallbackFailure, send } from './apiCall';
-import { ApiError } from './apiError';
+import { AUTH_REFUSED, ApiError } from './apiError';
 import { Deferred } from './deferred';
+
+// Only text is the service's own wording; anything else would show as "[object Object]".
+function refusalText(refusal: unknown): string {
+  return typeof refusal === 'string' ? refusal : AUTH_REFUSED;
+}
 
 /**
  * One request to the authentication API. Resolves with the whole body; a refusal the service
@@ -40,7 +45,7 @@ export function authCall(
     .then(
       (body) => {
         const refusal = isRecord(body) ? body.errorMessage : undefined;
-        if (refusal) deferred.rejectWith(context, [new ApiError(String(refusal), 500)]);
+        if (refusal) deferred.rejectWith(context, [new ApiError(refusalText(refusal), 500)]);
         else deferred.resolveWith(context, [body]);
       },
       (error: unknown) => {

@@ -116,6 +116,33 @@ describe('session token', () => {
     await expect(localStorage.getItem(LS_SESSION_TOKEN)).resolves.toBe(expected);
   });
 
+  // As on a device: a value that is not text is refused, never stored as "no token".
+  it.each<[string, unknown]>([
+    ['undefined', undefined],
+    ['null', null],
+    ['a number', 12345],
+    ['an object', { token: TOKEN }],
+  ])('the secure store refuses %s and keeps the token it held', async (_name, value) => {
+    await secureStore.setItem(LS_SESSION_TOKEN, TOKEN);
+    await expect(secureStore.setItem(LS_SESSION_TOKEN, value as string)).rejects.toThrow(
+      'Values must be strings',
+    );
+    await expect(secureStore.getItem(LS_SESSION_TOKEN)).resolves.toBe(TOKEN);
+  });
+
+  it('a token without a text form is refused with a clear error', async () => {
+    await localStorage.setItem(LS_SESSION_TOKEN, TOKEN);
+    await expect(localStorage.setItem(LS_SESSION_TOKEN, () => TOKEN)).rejects.toThrow(
+      'Values must be strings',
+    );
+    await expect(localStorage.getItem(LS_SESSION_TOKEN)).resolves.toBe(TOKEN);
+  });
+
+  it.each(['', 'rn token', 'a/b'])('the secure store refuses the key %p', async (key) => {
+    await expect(secureStore.setItem(key, TOKEN)).rejects.toThrow('Invalid key');
+    await expect(secureStore.getItem(key)).rejects.toThrow('Invalid key');
+  });
+
   it('applies a write and a delete in the order issued', async () => {
     const write = localStorage.setItem(LS_SESSION_TOKEN, TOKEN);
     const remove = localStorage.deleteItem(LS_SESSION_TOKEN);
