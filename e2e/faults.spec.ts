@@ -36,8 +36,6 @@ interface Screen {
   kept(page: Page, fault: FaultName): Promise<void>;
   /** The action again, fault cleared, and its success (also what a slow answer ends in). */
   retry(page: Page, fault: FaultName): Promise<void>;
-  /** Why a 403 does not end at the login screen yet, for the screens where it does not. */
-  lostSignInGap?: string;
   succeeded(page: Page): Promise<void>;
 }
 
@@ -78,27 +76,22 @@ const SCREENS: Screen[] = [
     act: (page) => page.getByTestId('login-submit').click(),
     async failed(page, fault) {
       // The auth API words refusals in errorMessage: a body of "errors" alone is an answer
-      // without a token, so the session load after it fails.
+      // without a token, so the session load after it is refused and the login screen is back.
       if (fault === 'errors') {
-        await expect(myWork(page).getByText('Oops... Something went wrong.')).toBeVisible();
+        await expect(page.getByTestId('login-screen')).toBeVisible();
         return;
       }
       const text =
         fault === 'dropped' ? 'Error #network (the service could not be reached)' : 'Error #500';
       await expect(page.getByTestId('login-error')).toHaveText(text);
     },
-    async kept(page, fault) {
-      if (fault === 'errors') return;
+    async kept(page) {
       await expect(page.getByTestId('login-screen')).toBeVisible();
       await expect(page.getByTestId('form-input-email')).toHaveValue(demoAccount.email);
     },
     async retry(page, fault) {
-      if (fault === 'errors') {
-        // Without a token the refresh is refused with 403, which leads to the login screen.
-        await myWork(page).getByTestId('my-work-refresh').click();
-        await expect(page.getByTestId('login-screen')).toBeVisible();
+      if (fault === 'errors')
         await page.getByTestId('form-input-password').fill(demoAccount.password);
-      }
       await page.getByTestId('login-submit').click();
     },
     async succeeded(page) {
@@ -158,7 +151,6 @@ const SCREENS: Screen[] = [
     signedIn: true,
     open: openFolder,
     act: (page) => folder(page).getByTestId('my-work-folder-refresh').click(),
-    lostSignInGap: 'the login root screen is changed under the folder, which stays on top',
     // The folder has no error text: its rows stay while and after a refresh.
     async failed(page) {
       await expect(folder(page).getByText(TASK, { exact: true })).toBeVisible();
@@ -176,7 +168,6 @@ const SCREENS: Screen[] = [
     method: 'GET',
     path: '/api/app/task/t2',
     signedIn: true,
-    lostSignInGap: 'a failed task load shows its error text only',
     open: openFolder,
     act: (page) => folder(page).getByText(TASK, { exact: true }).click(),
     async failed(page) {
@@ -198,7 +189,6 @@ const SCREENS: Screen[] = [
     method: 'PUT',
     path: '/api/app/task/t2/status',
     signedIn: true,
-    lostSignInGap: 'a failed change is not awaited by the screen',
     open: openTask,
     async act(page) {
       await view(page).getByTestId('task-view-status').click();
@@ -224,7 +214,6 @@ const SCREENS: Screen[] = [
     method: 'PUT',
     path: '/api/app/task/t2/ar-user',
     signedIn: true,
-    lostSignInGap: 'a failed change is not awaited by the screen',
     open: openTask,
     async act(page) {
       await view(page).getByTestId('task-view-ar-user').click();
@@ -249,7 +238,6 @@ const SCREENS: Screen[] = [
     method: 'POST',
     path: '/api/app/push/fcm/delete',
     signedIn: true,
-    lostSignInGap: 'the push requests are not awaited by the screen',
     async open(page) {
       await openSettings(page);
     },
@@ -313,10 +301,6 @@ for (const screen of SCREENS) {
 
     for (const fault of Object.keys(FAULTS) as FaultName[]) {
       test(`${fault}`, async ({ page, request }) => {
-        test.fixme(
-          fault === '403' && screen.lostSignInGap !== undefined,
-          `a lost sign-in does not reach the login screen yet: ${screen.lostSignInGap ?? ''}`,
-        );
         const errors = watchErrors(page);
         await screen.open(page);
         await setFault(request, screen, fault);

@@ -68,6 +68,11 @@ export function RootScreen({ navigation, route }: Omit<RootScreenProps, 'fromDra
     pushHooks.setNavigation(navigation);
   }, [navigation]);
 
+  useEffect(() => {
+    // The login screen is the drawer's: screens opened above it close, or they would hide it.
+    if (screen === rootScreenValue.login && navigation.canGoBack()) navigation.popToTop();
+  }, [screen, navigation]);
+
   return (
     <RootScreenView
       screen={screen}

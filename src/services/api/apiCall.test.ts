@@ -180,6 +180,23 @@ describe('answer', () => {
     expect(recordedReports).toEqual([]);
   });
 
+  it.each<[string, number, string, number]>([
+    ['a 403 answer to any request', 403, 'task/t1/status', 1],
+    ['a 403 answer to "logout", which handles its own failure', 403, 'logout', 0],
+    ['another failure', 500, 'task/t1/status', 0],
+  ])(
+    '%s tells the store the sign-in is lost that many times',
+    async (_case, status, path, told) => {
+      const signInLost = jest.fn();
+      env.reduxActions = { ...env.reduxActions, signInLost };
+      server.respond({ status, body: {} });
+
+      await settled(apiCall(null, 'PUT', path));
+
+      expect(signInLost).toHaveBeenCalledTimes(told);
+    },
+  );
+
   it.each<[string, number, string, string, ApiError['code']]>([
     ['403', 403, 'Forbidden', 'Auth error.', 403],
     ['404', 404, 'Not Found', 'Requested page not found.', 404],

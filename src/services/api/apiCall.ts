@@ -110,6 +110,10 @@ export function apiCall(
       },
       (error: unknown) => {
         sentryLogger.captureException(error);
+        // A failed sign-out changes nothing, its 403 included: the logout says so itself.
+        if (error instanceof ApiError && error.code === 403 && path !== 'logout') {
+          env.reduxActions.signInLost();
+        }
         deferred.rejectWith(context, [error]);
       },
     )
