@@ -88,6 +88,7 @@ function LoginFormView({
         />
         <Button
           block
+          label="Login"
           style={styles.button}
           disabled={submitting}
           onPress={submit}

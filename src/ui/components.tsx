@@ -45,10 +45,25 @@ type PressableViewProps = Omit<PressableProps, 'style' | 'children'> & {
 const pressedStyle: ViewStyle = { opacity: 0.6 };
 const disabledStyle: ViewStyle = { opacity: 0.5 };
 
+/** What screen readers say for a control; `aria-label` on the web build. */
+function labelProps(label: string | undefined) {
+  return label === undefined ? {} : { accessibilityLabel: label, 'aria-label': label };
+}
+
+export type ListItemProps = PressableViewProps & {
+  /** What screen readers say for the row, when its texts do not say it well. */
+  label?: string;
+};
+
 /** A list row; pressable when it has a press handler. */
-export function ListItem(props: PressableViewProps) {
+export function ListItem({ label, ...props }: ListItemProps) {
   const { rest, style, handDown } = useThemedElement('listItem', props);
-  const { onPress, onLongPress, children: _children, ...others } = rest;
+  const {
+    onPress,
+    onLongPress,
+    children: _children,
+    ...others
+  } = { ...rest, ...labelProps(label) };
   if (!onPress && !onLongPress) {
     return (
       <NativeView {...others} style={style}>
@@ -68,10 +83,15 @@ export function ListItem(props: PressableViewProps) {
   );
 }
 
-export type ButtonProps = PressableViewProps;
+/**
+ * A button says what it does: its text, or a `label` for screen readers. A button whose content
+ * is not a plain text (an icon, a drawing, texts beside a glyph) must be given the label.
+ */
+export type ButtonProps = Omit<PressableViewProps, 'children'> &
+  ({ children: string; label?: string } | { children?: ReactNode; label: string });
 
 /** A button; a text given as its content is set in the button's text style. */
-export function Button(props: ButtonProps) {
+export function Button({ label, ...props }: ButtonProps) {
   const { rest, style, handDown } = useThemedElement('button', props);
   const { children, disabled, ...others } = rest;
   const content = typeof children === 'string' ? <Text>{children}</Text> : children;
@@ -79,6 +99,7 @@ export function Button(props: ButtonProps) {
     <Pressable
       accessibilityRole="button"
       {...others}
+      {...labelProps(label ?? (typeof children === 'string' ? children : undefined))}
       disabled={disabled}
       style={({ pressed }) => [...style, pressed && pressedStyle, disabled && disabledStyle]}
     >

@@ -74,7 +74,7 @@ describe('style variants', () => {
     render(
       <>
         <View qv-task-attachment qv-task-attachment-other>
-          <Button testID="tile">
+          <Button label="Open report.pdf" testID="tile">
             <Text testID="tile-glyph">f</Text>
           </Button>
           <Text testID="caption">report.pdf</Text>
@@ -122,7 +122,7 @@ describe('style variants', () => {
     ['a bordered button', { bordered: true }],
   ])('keep the icon font of a glyph inside %s', (_case, variants) => {
     render(
-      <Button {...variants}>
+      <Button label="Logout" {...variants}>
         <Glyph name="logout" testID="glyph" />
         <Text testID="label">Logout</Text>
       </Button>,
@@ -130,6 +130,26 @@ describe('style variants', () => {
     expect(styleOf('glyph').fontFamily).toBe(ICON_FONT);
     expect(styleOf('glyph').textTransform).not.toBe('uppercase');
     expect(styleOf('label').fontFamily).not.toBe(ICON_FONT);
+  });
+
+  it('say what a button does: its text, or the label it must be given', () => {
+    render(
+      <>
+        <Button testID="text">Reply</Button>
+        <Button label="More" testID="icon">
+          <Glyph name="more" />
+        </Button>
+      </>,
+    );
+    expect(screen.getByTestId('text').props.accessibilityLabel).toBe('Reply');
+    expect(screen.getByTestId('icon').props.accessibilityLabel).toBe('More');
+    const unlabelled = (
+      // @ts-expect-error: a button of an icon alone needs its label.
+      <Button onPress={() => undefined}>
+        <Glyph name="more" />
+      </Button>
+    );
+    expect(unlabelled).toBeTruthy();
   });
 
   it('give list rows their variant and call the press handler', () => {

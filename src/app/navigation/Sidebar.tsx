@@ -78,6 +78,7 @@ export function SidebarView({
                     sidebar-button
                     sidebar-button-active={active}
                     accessibilityState={{ selected: active }}
+                    label={entry.label}
                     onPress={() => onEntryPress(entry.screen)}
                     testID={`sidebar-entry-${entry.screen}`}
                   >
@@ -99,7 +100,7 @@ export function SidebarView({
               >
                 {me.email ?? ''}
               </Text>
-              <Button transparent small onPress={onLogout} testID="sidebar-logout">
+              <Button transparent small label="Logout" onPress={onLogout} testID="sidebar-logout">
                 <Glyph name="logout" />
                 <Text>Logout</Text>
               </Button>

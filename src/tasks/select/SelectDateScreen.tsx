@@ -86,7 +86,7 @@ function QuickButton({
   testID: string;
 }) {
   return (
-    <Button full bordered onPress={onPress} style={styles.button} testID={testID}>
+    <Button full bordered label={label} onPress={onPress} style={styles.button} testID={testID}>
       <Text>{label}</Text>
     </Button>
   );

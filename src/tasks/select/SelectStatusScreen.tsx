@@ -51,6 +51,7 @@ export function StatusButton({
   return (
     <Button
       full
+      label={label}
       onPress={onPress}
       style={[styles.button, { backgroundColor: getColorById(color) }]}
       testID={testID}

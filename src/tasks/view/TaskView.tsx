@@ -144,7 +144,7 @@ export function TaskView(props: TaskViewProps) {
               <Button
                 qv-button-round-more
                 onPress={() => openMenu?.()}
-                accessibilityLabel="More"
+                label="More"
                 testID="task-view-more"
               >
                 <Glyph name="more" />

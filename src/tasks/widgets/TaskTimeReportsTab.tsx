@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { UserIcon, useModel } from '@/components';
 import { dateToMoment } from '@/model/dateTypes';
-import { getQv } from '@/model/instance';
-import { Text, themeVariables } from '@/ui';
-import { UserIcon } from '@/components';
+import type { UserModel } from '@/model/people/user';
+import { ScreenList, Text, themeVariables } from '@/ui';
 import { idText, numberOrNull } from '@/model/task/read';
 import type { TaskDetails, TimeReportRow } from '@/model/task/types';
 
@@ -43,11 +44,8 @@ export function fetchMessage(
   return text ? text : undefined;
 }
 
-// The reporter is looked up when shown: the session may learn of the user after the record.
-function reporterOf(userId: unknown) {
-  const id = idText(userId);
-  return id === undefined ? undefined : getQv().session.users.get(id);
-}
+/** A user of the session by id. */
+export type ReporterLookup = (userId: string) => UserModel | undefined;
 
 function TimeReportMessage({ text }: { text: string | undefined }) {
   if (!text) return null;
@@ -58,8 +56,17 @@ function TimeReportMessage({ text }: { text: string | undefined }) {
   );
 }
 
-function TimeReport({ task, report }: { task: TaskDetails; report: TimeReportRow }) {
-  const user = reporterOf(report.userId);
+function TimeReport({
+  task,
+  report,
+  reporterOf,
+}: {
+  task: TaskDetails;
+  report: TimeReportRow;
+  reporterOf: ReporterLookup;
+}) {
+  const reporterId = idText(report.userId);
+  const user = reporterId === undefined ? undefined : reporterOf(reporterId);
   const id = idText(report.id);
   return (
     <View style={styles.row} testID={id === undefined ? 'time-report' : `time-report-${id}`}>
@@ -76,10 +83,21 @@ function TimeReport({ task, report }: { task: TaskDetails; report: TimeReportRow
   );
 }
 
+export interface TaskTimeReportsViewProps {
+  task: TaskDetails;
+  reporterOf: ReporterLookup;
+}
+
+const reportKey = (report: TimeReportRow, index: number) => idText(report.id) ?? `#${index}`;
+
 /** The Time reports tab: the total, then one row per report with a time. */
-export function TaskTimeReportsTab({ task }: TaskTimeReportsTabProps) {
+export function TaskTimeReportsView({ task, reporterOf }: TaskTimeReportsViewProps) {
   const reports = Array.isArray(task.timeReports) ? task.timeReports : [];
   const shown = reports.filter((report) => numberOrNull(report.reportedTime) !== null);
+  const renderReport = useCallback(
+    (report: TimeReportRow) => <TimeReport task={task} report={report} reporterOf={reporterOf} />,
+    [task, reporterOf],
+  );
   return (
     <View style={styles.tab} testID="task-time-reports-tab">
       <View style={styles.totalRow}>
@@ -91,14 +109,31 @@ export function TaskTimeReportsTab({ task }: TaskTimeReportsTabProps) {
       {reports.length === 0 ? (
         <Text style={styles.empty}>No time reports found</Text>
       ) : (
-        <ScrollView>
-          {shown.map((report, index) => (
-            <TimeReport key={idText(report.id) ?? `#${index}`} task={task} report={report} />
-          ))}
-        </ScrollView>
+        // A report's message takes up to three lines, so rows are measured, not fixed.
+        <ScreenList
+          data={shown}
+          keyOf={reportKey}
+          renderItem={renderReport}
+          extraData={reporterOf}
+          testID="time-reports-list"
+        />
       )}
     </View>
   );
+}
+
+/** The tab as the task view shows it: the reporters come from the session, kept current. */
+export function TaskTimeReportsTab({ task }: TaskTimeReportsTabProps) {
+  // A new lookup each time the users change, so rows show names the session learns later.
+  const reporterOf = useModel<ReporterLookup>(
+    (session) => {
+      const { users } = session;
+      return (userId) => users.get(userId);
+    },
+    (session) => [session.users],
+    () => undefined,
+  );
+  return <TaskTimeReportsView task={task} reporterOf={reporterOf} />;
 }
 
 const v = themeVariables;

@@ -32,6 +32,9 @@ function refreshControl({ refreshing, onRefresh }: Refreshing) {
 // On the web build the list takes the keyboard focus, so Page Down, End and the arrows scroll it.
 const keyboardScroll = Platform.OS === 'web';
 
+// How high an unmeasured row is taken to be, to decide how many rows the first render draws.
+const MEASURED_ROW_GUESS = 60;
+
 /** How many rows are rendered around the visible ones, in screens. */
 export const LIST_WINDOW_SCREENS = 5;
 
@@ -39,8 +42,8 @@ export interface ScreenListProps<T> extends Refreshing {
   data: readonly T[];
   renderItem(item: T, index: number): ReactElement | null;
   keyOf(item: T, index: number): string;
-  /** Every row has this height. */
-  rowHeight: number;
+  /** Every row has this height; without it rows are measured as they render. */
+  rowHeight?: number;
   /** What is shown instead of an empty list. */
   emptyText?: string;
   /** Rows whose look depends on more than their item re-render when this changes. */
@@ -63,12 +66,15 @@ export function ScreenList<T>({
   refreshing,
   onRefresh,
 }: ScreenListProps<T>) {
-  const layout = useCallback(
-    (_rows: ArrayLike<T> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
+  const layout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: rowHeight * index,
+            index,
+          }),
     [rowHeight],
   );
   const render = useCallback(
@@ -76,7 +82,7 @@ export function ScreenList<T>({
     [renderItem],
   );
   const initial = useMemo(
-    () => Math.max(1, Math.ceil(themeVariables.deviceHeight / rowHeight)),
+    () => Math.max(1, Math.ceil(themeVariables.deviceHeight / (rowHeight ?? MEASURED_ROW_GUESS))),
     [rowHeight],
   );
   if (data.length === 0 && emptyText !== undefined) {
