@@ -1,5 +1,5 @@
 import { Emitter } from './emitter';
-import { collectionBrand, isDataObject } from './equality';
+import { collectionBrand, isDataObject, isPlainObject } from './equality';
 import {
   addOwner,
   memberChanged,
@@ -401,8 +401,9 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     const list = (Array.isArray(items) ? items : [items]) as readonly ItemOf<R>[];
     const added: R[] = [];
     const recordOptions = options.parse === true ? parsing : notParsing;
+    const Kind = this.model;
     for (const item of list) {
-      const record = this.toRecord(item, recordOptions);
+      const record = this.toRecord(item, recordOptions, Kind);
       if (record !== undefined && this.admit(record)) {
         if (this.tracking) record[addOwner](this);
         added.push(record);
@@ -440,8 +441,9 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     const previous = this.clearMembers();
     if (this.tracking) for (const record of previous) record[removeOwner](this);
     const recordOptions = options.parse === true ? parsing : notParsing;
+    const Kind = this.model;
     for (const item of items ?? []) {
-      const record = this.toRecord(item, recordOptions);
+      const record = this.toRecord(item, recordOptions, Kind);
       if (record !== undefined && this.admit(record) && this.tracking) record[addOwner](this);
     }
     this.sortRecords();
@@ -475,8 +477,9 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     return result;
   }
 
-  private toRecord(item: ItemOf<R>, options: RecordOptions): R | undefined {
-    const Kind = this.model;
+  private toRecord(item: ItemOf<R>, options: RecordOptions, Kind = this.model): R | undefined {
+    // Data from an answer is a plain object: built at once, without asking for its kind first.
+    if (isPlainObject(item)) return new Kind(item as RecordInit<PropsOf<R>>, options);
     if (item instanceof Kind) return item;
     if (!isDataObject(item)) {
       if (typeof item === 'object' && item !== null && !Array.isArray(item)) {

@@ -31,7 +31,8 @@ const listeningKey: unique symbol = Symbol('listening');
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the class's type parameters
 export interface Emitter<M extends EventMap> {
   [listenersKey]: Map<string, readonly Listener[]> | undefined;
-  [listeningKey]: Listening[] | undefined;
+  /** Made by the first `listenTo`: most emitters (records) never subscribe to another. */
+  [listeningKey]?: Listening[] | undefined;
 }
 
 /**
@@ -43,7 +44,6 @@ export interface Emitter<M extends EventMap> {
 export class Emitter<M extends EventMap> {
   constructor() {
     this[listenersKey] = undefined;
-    this[listeningKey] = undefined;
   }
 
   on<K extends EventName<M>, C = undefined>(
