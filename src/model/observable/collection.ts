@@ -358,6 +358,8 @@ interface CollectionStatics {
   readonly config?: CollectionConfig<AnyModel>;
 }
 
+const classOrders = new WeakMap<CollectionStatics, Map<boolean, ListOrder<AnyModel>>>();
+
 /**
  * A keyed, optionally ordered collection of records of one kind. Build classes with
  * `defineCollection` and subclass them for methods. A collection is told of its members' changes
@@ -373,13 +375,36 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     const statics = new.target as unknown as CollectionStatics;
     const config = (statics.config ?? {}) as CollectionConfig<R>;
     super(config.key ?? 'id', undefined);
-    this.order = this.compile(
-      options?.order ?? config.order,
-      options?.resortOnChange ?? config.resortOnChange,
-    );
+    const resortOnChange = options?.resortOnChange ?? config.resortOnChange;
+    this.order =
+      options?.order === undefined
+        ? this.classOrder(statics, resortOnChange)
+        : this.compile(options.order, resortOnChange);
     if (items !== undefined && items !== null && items.length > 0) {
       this.add(items, { parse: options?.parse, silent: true });
     }
+  }
+
+  // The class's order is compiled once for all its instances: a session builds a small collection
+  // for each of thousands of records (the statuses of each task type).
+  private classOrder(
+    statics: CollectionStatics,
+    resortOnChange: boolean | undefined,
+  ): ListOrder<R> | undefined {
+    const order = (statics.config ?? {}).order as Order<R> | undefined;
+    if (order === undefined) return undefined;
+    let compiled = classOrders.get(statics);
+    if (compiled === undefined) {
+      compiled = new Map();
+      classOrders.set(statics, compiled);
+    }
+    const key = resortOnChange === true;
+    let held = compiled.get(key) as ListOrder<R> | undefined;
+    if (held === undefined) {
+      held = this.compile(order, key);
+      compiled.set(key, held as ListOrder<AnyModel>);
+    }
+    return held;
   }
 
   /** The record kind of the collection. */

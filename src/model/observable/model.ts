@@ -1,5 +1,5 @@
 import { Emitter } from './emitter';
-import { isDataObject, recordBrand } from './equality';
+import { isDataObject, isPlainObject, recordBrand } from './equality';
 import {
   addOwner,
   memberChanged,
@@ -293,11 +293,25 @@ export class Model<
     const { keys, types, blank } = schema;
     // The shared defaults come with the copy; a property without a value in the data keeps its.
     const held = blank.slice();
-    for (let i = 0; i < keys.length; i += 1) {
-      const raw = source[keys[i]];
-      if (raw === null || raw === undefined) continue;
-      const value = types[i].assign(raw, context);
-      if (value !== undefined) held[i] = value;
+    if (isPlainObject(source)) {
+      // The data's own keys, as JSON.parse or a literal made them: a look-up of each of the
+      // kind's keys would also ask for the many the data lacks, each a slow miss.
+      const { places } = schema;
+      for (const key in source) {
+        const place = places.get(key);
+        if (place === undefined) continue;
+        const raw = source[key];
+        if (raw === null || raw === undefined) continue;
+        const value = types[place].assign(raw, context);
+        if (value !== undefined) held[place] = value;
+      }
+    } else {
+      for (let i = 0; i < keys.length; i += 1) {
+        const raw = source[keys[i]];
+        if (raw === null || raw === undefined) continue;
+        const value = types[i].assign(raw, context);
+        if (value !== undefined) held[i] = value;
+      }
     }
     if (fields !== undefined) {
       // As if the fields had been assigned over the data: each one replaces the data's value.
