@@ -370,6 +370,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   private tracking = true;
   /** A member's change re-sorted the collection; "sort" follows that change's notices. */
   private pendingSort = false;
+  private changeCount = 0;
 
   constructor(items?: readonly ItemOf<R>[] | null, options?: CollectionOptions<R>) {
     const statics = new.target as unknown as CollectionStatics;
@@ -407,6 +408,14 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     return held;
   }
 
+  /**
+   * A number that grows with every change of the collection or of a member, silent ones
+   * included: what a reader computed from the collection holds while the number stays.
+   */
+  get revision(): number {
+    return this.changeCount;
+  }
+
   /** The record kind of the collection. */
   get model(): ModelCtor<R> {
     const model = (this.constructor as CollectionStatics).model;
@@ -435,6 +444,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
       }
     }
     if (added.length === 0) return added;
+    this.changeCount += 1;
     // Only a collection told of its members' changes knows that its list is still in order.
     this.placeAdded(added.length, this.tracking);
     const silent = options.silent === true;
@@ -452,6 +462,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
       if (record !== undefined) targets.add(record);
     }
     if (targets.size === 0) return [];
+    this.changeCount += 1;
     const removed = this.discard(targets);
     if (this.tracking) for (const { record } of removed) record[removeOwner](this);
     const records = removed.map(({ record }) => record);
@@ -463,6 +474,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
 
   /** Replaces every record with one "reset" notice (no add or remove notices). */
   reset(items?: readonly ItemOf<R>[] | null, options: AddOptions = {}): this {
+    this.changeCount += 1;
     const previous = this.clearMembers();
     if (this.tracking) for (const record of previous) record[removeOwner](this);
     const recordOptions = options.parse === true ? parsing : notParsing;
@@ -481,6 +493,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   /** Sorts by the collection's order and raises "sort"; a collection without order is left. */
   sort(options: SilentOption = {}): this {
     if (!this.sortRecords()) return this;
+    this.changeCount += 1;
     const silent = options.silent === true;
     this.tellViews({ type: 'sort' }, silent);
     if (!silent) this.emit('sort', this);
@@ -516,6 +529,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   }
 
   [memberChanged](record: R, keys: readonly string[], options: ChangeOptions): void {
+    this.changeCount += 1;
     this.reindex(record, keys);
     const silent = options.silent === true;
     this.tellViews({ type: 'member', record, keys }, silent);
