@@ -24,7 +24,11 @@ export interface DemoServer {
 
 export async function createDemoServer(overrides: Partial<DemoOptions> = {}): Promise<DemoServer> {
   const options: DemoOptions = { ...DEFAULT_OPTIONS, ...overrides };
-  const state = new DemoState({ email: options.email, password: options.password });
+  const state = new DemoState({
+    email: options.email,
+    password: options.password,
+    world: options.world,
+  });
   // No request logger: headers carry the session token and bodies the password.
   const app = Fastify({ logger: false });
 

@@ -9,7 +9,11 @@ export interface DemoOptions {
   staticDir: string;
   email: string;
   password: string;
+  /** The seeded world: the small one, or the large account the benchmarks use. */
+  world: DemoWorld;
 }
+
+export type DemoWorld = 'small' | 'large';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -20,13 +24,21 @@ export const DEFAULT_OPTIONS: DemoOptions = {
   staticDir: path.join(REPO_ROOT, 'dist'),
   email: 'demo@quorvel.test',
   password: 'demo1234',
+  world: 'small',
 };
 
-/** Settings from the environment: DEMO_PORT, DEMO_EMAIL, DEMO_PASSWORD, DEMO_TEST=1, DEMO_STATIC. */
+/**
+ * Settings from the environment: DEMO_PORT, DEMO_EMAIL, DEMO_PASSWORD, DEMO_TEST=1, DEMO_STATIC,
+ * DEMO_WORLD (small or large).
+ */
 export function readEnvOptions(env: NodeJS.ProcessEnv = process.env): DemoOptions {
   const port = env.DEMO_PORT ? Number(env.DEMO_PORT) : DEFAULT_OPTIONS.port;
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`DEMO_PORT must be a port number, not "${env.DEMO_PORT}"`);
+  }
+  const world = env.DEMO_WORLD || DEFAULT_OPTIONS.world;
+  if (world !== 'small' && world !== 'large') {
+    throw new Error(`DEMO_WORLD must be "small" or "large", not "${world}"`);
   }
   return {
     ...DEFAULT_OPTIONS,
@@ -35,5 +47,6 @@ export function readEnvOptions(env: NodeJS.ProcessEnv = process.env): DemoOption
     staticDir: env.DEMO_STATIC ? path.resolve(env.DEMO_STATIC) : DEFAULT_OPTIONS.staticDir,
     email: env.DEMO_EMAIL || DEFAULT_OPTIONS.email,
     password: env.DEMO_PASSWORD || DEFAULT_OPTIONS.password,
+    world,
   };
 }
