@@ -265,11 +265,12 @@ function bundleFigures() {
     gzip += gzipSync(content, { level: 9 }).length;
     text += content.toString('utf8');
   }
-  // Module paths as Metro keeps them in a web export, and names the native parts register.
+  // Package names, and the names the native parts register or the SDKs keep as text: a minified
+  // export keeps those strings, not its module paths.
   const markers: Record<string, readonly string[]> = {
     Firebase: ['@react-native-firebase', 'RNFBAppModule', 'firebase/app'],
     'native Google sign-in': ['@react-native-google-signin', 'RNGoogleSignin'],
-    'Sentry native parts': ['RNSentry', '@sentry/react-native'],
+    'Sentry native parts': ['RNSentry', '@sentry/react-native', '__SENTRY__'],
   };
   const found = Object.entries(markers).map(([library, needles]) => ({
     library,
