@@ -4,7 +4,9 @@ import { readEnvOptions } from './settings';
 async function main(): Promise<void> {
   const server = await createDemoServer(readEnvOptions());
   const url = await server.listen();
-  const mode = server.options.test ? ' (test routes on)' : '';
+  const mode =
+    (server.options.test ? ' (test routes on)' : '') +
+    (server.options.world === 'large' ? ' (large world)' : '');
   console.log(`[demo-service] listening on ${url}${mode}`);
   const stop = () => {
     server.close().then(

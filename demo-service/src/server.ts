@@ -28,6 +28,7 @@ export async function createDemoServer(overrides: Partial<DemoOptions> = {}): Pr
     email: options.email,
     password: options.password,
     longFolder: options.longFolder,
+    world: options.world,
   });
   // No request logger: headers carry the session token and bodies the password.
   const app = Fastify({ logger: false });

@@ -11,7 +11,11 @@ export interface DemoOptions {
   password: string;
   /** Extra tasks in the demo user's Today folder, to try long lists (DEMO_LONG_FOLDER). */
   longFolder: number;
+  /** The seeded world: the small one, or the large account the benchmarks use. */
+  world: DemoWorld;
 }
+
+export type DemoWorld = 'small' | 'large';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -23,11 +27,12 @@ export const DEFAULT_OPTIONS: DemoOptions = {
   email: 'demo@quorvel.test',
   password: 'demo1234',
   longFolder: 0,
+  world: 'small',
 };
 
 /**
  * Settings from the environment: DEMO_PORT, DEMO_EMAIL, DEMO_PASSWORD, DEMO_TEST=1, DEMO_STATIC,
- * DEMO_LONG_FOLDER.
+ * DEMO_LONG_FOLDER, DEMO_WORLD (small or large).
  */
 export function readEnvOptions(env: NodeJS.ProcessEnv = process.env): DemoOptions {
   const port = env.DEMO_PORT ? Number(env.DEMO_PORT) : DEFAULT_OPTIONS.port;
@@ -40,6 +45,10 @@ export function readEnvOptions(env: NodeJS.ProcessEnv = process.env): DemoOption
       `DEMO_LONG_FOLDER must be a whole number up to 5000, not "${env.DEMO_LONG_FOLDER}"`,
     );
   }
+  const world = env.DEMO_WORLD || DEFAULT_OPTIONS.world;
+  if (world !== 'small' && world !== 'large') {
+    throw new Error(`DEMO_WORLD must be "small" or "large", not "${world}"`);
+  }
   return {
     ...DEFAULT_OPTIONS,
     port,
@@ -48,5 +57,6 @@ export function readEnvOptions(env: NodeJS.ProcessEnv = process.env): DemoOption
     staticDir: env.DEMO_STATIC ? path.resolve(env.DEMO_STATIC) : DEFAULT_OPTIONS.staticDir,
     email: env.DEMO_EMAIL || DEFAULT_OPTIONS.email,
     password: env.DEMO_PASSWORD || DEFAULT_OPTIONS.password,
+    world,
   };
 }

@@ -129,13 +129,28 @@ function instantOf(parts: DateTextParts): number {
   return date.getTime() - zoneShift;
 }
 
+// Date values never change (every dayjs operation gives a new one), so the items of one day share
+// its value: a large session reads thousands of calendar days, nearly all of a few dozen days.
+// Keyed by the instant, which follows the zone in force.
+const midnights = new Map<number, Dayjs>();
+const MIDNIGHTS_KEPT = 4000;
+
 // As `instantOf`: the constructor reads years 0 to 99 as 1900 to 1999.
 function localMidnight(year: number, month: number, day: number): Dayjs {
-  if (year >= 100) return dayjs(new Date(year, month - 1, day));
-  const date = new Date(0);
-  date.setFullYear(year, month - 1, day);
-  date.setHours(0, 0, 0, 0);
-  return dayjs(date);
+  let date: Date;
+  if (year >= 100) date = new Date(year, month - 1, day);
+  else {
+    date = new Date(0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(0, 0, 0, 0);
+  }
+  const instant = date.getTime();
+  const known = midnights.get(instant);
+  if (known !== undefined) return known;
+  const value = dayjs(date);
+  if (midnights.size >= MIDNIGHTS_KEPT) midnights.clear();
+  midnights.set(instant, value);
+  return value;
 }
 
 /**

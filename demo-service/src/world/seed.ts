@@ -1,5 +1,6 @@
 import { WORLD_ME_ID, copyWorld } from '../../../src/model/testing/world';
 import { dayFrom, timeFrom } from './dates';
+import { largeWorld } from './large';
 import type {
   CalendarEvent,
   CompanyPriority,
@@ -18,6 +19,8 @@ export interface SeedOptions {
   now?: Date;
   /** Adds this many tasks scheduled for today, each in the demo user's Today folder. */
   longFolder?: number;
+  /** The small world of the demo (the default), or the large account. */
+  world?: 'small' | 'large';
 }
 
 export const DEMO_USER_ID = WORLD_ME_ID;
@@ -59,6 +62,9 @@ const C1_PRIORITY_NAMES: [number, string][] = [
  */
 export function seedWorld(options: SeedOptions): World {
   const now = options.now ?? new Date();
+  if (options.world === 'large') {
+    return largeWorld({ now, account: { email: options.email, password: options.password } });
+  }
   const day = (offset: number) => dayFrom(now, offset);
   const ago = (minutes: number) => timeFrom(now, -minutes);
   const fixture = copyWorld();

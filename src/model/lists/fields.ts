@@ -83,24 +83,37 @@ const keyBuilders: Partial<Record<FieldKey, KeyBuilder>> = {
 
   [fields.type.STATUS]: (catalogue) => {
     const statusName = onceById((statusId) => catalogue.statusName(statusId)?.toLowerCase());
+    const systemStatusOf = onceById((statusId) => catalogue.statusSystemStatus(statusId));
+    // By type, then status: a level's tasks share a few of each.
+    const positionsByType = onceById((taskTypeId) =>
+      onceById((statusId) => catalogue.statusPositionInTaskType(taskTypeId, statusId)),
+    );
+    // The three keys read the same fields of an item, one key after the other: read once.
+    let current: ListItemModel | undefined;
+    let record: ListRecord | undefined;
+    let systemType: number | undefined;
+    let statusId: string | undefined;
+    const readItem = (item: ListItemModel) => {
+      if (item === current) return;
+      current = item;
+      record = item.get('item');
+      systemType = numberOf(record, 'systemType');
+      statusId = textOf(record, 'statusId');
+    };
     return [
       (item) => {
-        const record = item.get('item');
-        if (ownsStatus(numberOf(record, 'systemType'))) return numberOf(record, 'systemStatus');
-        const statusId = textOf(record, 'statusId');
-        return statusId === undefined ? undefined : catalogue.statusSystemStatus(statusId);
+        readItem(item);
+        if (ownsStatus(systemType)) return numberOf(record, 'systemStatus');
+        return statusId === undefined ? undefined : systemStatusOf(statusId);
       },
       (item) => {
-        const task = item.task;
-        const taskTypeId = task?.get('taskTypeId');
-        const statusId = task?.get('statusId');
+        readItem(item);
+        const taskTypeId = record instanceof ListTaskModel ? record.get('taskTypeId') : undefined;
         if (taskTypeId === undefined || statusId === undefined) return 0;
-        return catalogue.statusPositionInTaskType(taskTypeId, statusId);
+        return positionsByType(taskTypeId)(statusId);
       },
       (item) => {
-        const record = item.get('item');
-        const systemType = numberOf(record, 'systemType');
-        const statusId = textOf(record, 'statusId');
+        readItem(item);
         if (ownsStatus(systemType))
           return statusLabel(systemType, numberOf(record, 'systemStatus'));
         return statusId === undefined ? undefined : statusName(statusId);

@@ -1,5 +1,5 @@
 import { datetimeProp, dateProp } from '../dateProps';
-import { defineCollection, defineModel, Model, prop, withFields } from '../observable';
+import { defineCollection, defineModel, Model, prop } from '../observable';
 import type { PlainData, PropType } from '../observable';
 import type { ProjectTaskRow, SubprojectRow } from './rows';
 import { lowerCaseWords } from './words';
@@ -27,11 +27,11 @@ export class ListTaskModel extends defineModel({
     recentActivityMoment: datetimeProp(),
   },
 }) {
-  protected override parse(data: PlainData): PlainData {
+  protected override parseFields(data: PlainData): PlainData | undefined {
     const projectId = data.projectId;
     return projectId === null || projectId === undefined || projectId === ''
-      ? data
-      : withFields(data, { parentId: projectId });
+      ? undefined
+      : { parentId: projectId };
   }
 }
 

@@ -24,11 +24,6 @@ function normalize(value: SortKeyValue): Key {
   return value;
 }
 
-interface Entry {
-  readonly index: number;
-  readonly keys: readonly Key[];
-}
-
 function sortPositionOf(item: ListItemModel): number | undefined {
   const record = item.get('item');
   return record instanceof ListTaskModel ? record.get('sortPosition') : record?.get('sortPosition');
@@ -78,19 +73,25 @@ export function orderListItems(
     1,
   ];
   const width = functions.length;
-  const entries: Entry[] = [];
-  for (let index = 0; index < items.length; index += 1) {
+  const count = items.length;
+  // Every item's keys in one flat list, item after item, and the items' places sorted in place of
+  // the items: no list of keys or entry is made per item.
+  const keys = new Array<Key>(count * width);
+  const places = new Array<number>(count);
+  for (let index = 0; index < count; index += 1) {
     const item = items[index];
-    const keys: Key[] = [];
-    for (let k = 0; k < width; k += 1) keys.push(normalize(functions[k](item)));
-    entries.push({ index, keys });
+    const base = index * width;
+    for (let k = 0; k < width; k += 1) keys[base + k] = normalize(functions[k](item));
+    places[index] = index;
   }
   // Without value is greater than every value, numbers come before texts; the sign turns each
   // key's result for its direction. Ties fall back to the standing order.
-  entries.sort((a, b) => {
+  places.sort((a, b) => {
+    const left0 = a * width;
+    const right0 = b * width;
     for (let k = 0; k < width; k += 1) {
-      const left = a.keys[k];
-      const right = b.keys[k];
+      const left = keys[left0 + k];
+      const right = keys[right0 + k];
       if (left === right) continue;
       const sign = signs[k];
       if (left === undefined) return sign;
@@ -98,7 +99,9 @@ export function orderListItems(
       if (typeof left !== typeof right) return typeof left === 'number' ? -sign : sign;
       return left < right ? -sign : sign;
     }
-    return a.index - b.index;
+    return a - b;
   });
-  return entries.map((entry) => items[entry.index]);
+  const ordered = new Array<ListItemModel>(count);
+  for (let i = 0; i < count; i += 1) ordered[i] = items[places[i]];
+  return ordered;
 }

@@ -295,6 +295,16 @@ describe('sortListItems', () => {
     expect(triggered).not.toHaveBeenCalled();
   });
 
+  it('follows the projects: a project moved, even silently, moves its tasks at the next ordering', () => {
+    const order = () => names(sortListItems('c1', { id: null, sort: 'asc' }, list));
+    expect(order()).toEqual(['pB', 'pA', 'T2', 'T3', 'T1', 'T6', 'T5', 'T4']);
+    // The folder pA moves to the top of the organization, before every other project.
+    qv.session.projects.get('pA')?.set({ parentId: null, sortPosition: -5 }, { silent: true });
+    expect(order()).toEqual(['pB', 'pA', 'T5', 'T2', 'T3', 'T1', 'T6', 'T4']);
+    qv.session.projects.remove('pA');
+    expect(order()).toEqual(['pB', 'pA', 'T2', 'T3', 'T1', 'T6', 'T4', 'T5']);
+  });
+
   it('follows the session: a renamed user moves at the next ordering', () => {
     const order = () => names(sortListItems('c1', { id: 'assigned-to', sort: 'asc' }, list));
     expect(order().indexOf('T1')).toBeGreaterThan(order().indexOf('T2'));

@@ -26,12 +26,26 @@ export function localDayNumber(): number {
   return dayNumberOf(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+// Places are shared by every item of their day: a large My work has thousands of items on a few
+// dozen days, and each would otherwise write its folder name out anew.
+const dayPlaces = new Map<number, FolderPlace>();
+const DAY_PLACES_KEPT = 2000;
+
 function placeOfDay(year: number, monthFromZero: number, day: number): FolderPlace {
-  return {
-    folder: `${DAY}${dayText(year, monthFromZero + 1, day)}`,
-    day: dayNumberOf(year, monthFromZero, day),
-  };
+  const number = dayNumberOf(year, monthFromZero, day);
+  const known = dayPlaces.get(number);
+  if (known !== undefined) return known;
+  if (dayPlaces.size >= DAY_PLACES_KEPT) dayPlaces.clear();
+  const place: FolderPlace = Object.freeze({
+    folder: `${DAY}${dayText(year, monthFromZero + 1, day)}` as const,
+    day: number,
+  });
+  dayPlaces.set(number, place);
+  return place;
 }
+
+const INBOX_PLACE: FolderPlace = Object.freeze({ folder: INBOX });
+const SOMEDAY_PLACE: FolderPlace = Object.freeze({ folder: SOMEDAY });
 
 /** The place of a schedule; none for an unknown status or a scheduled item without a day. */
 export function folderPlaceOf(
@@ -40,9 +54,9 @@ export function folderPlaceOf(
 ): FolderPlace | undefined {
   switch (scheduleStatus) {
     case NOT_SCHEDULED:
-      return { folder: INBOX };
+      return INBOX_PLACE;
     case SOMEDAY_STATUS:
-      return { folder: SOMEDAY };
+      return SOMEDAY_PLACE;
     case SCHEDULED:
       if (!scheduleDate || !isValidMoment(scheduleDate)) return undefined;
       return placeOfDay(scheduleDate.year(), scheduleDate.month(), scheduleDate.date());

@@ -2,7 +2,7 @@ import { myWork, task as taskConst } from '@/model/const';
 import { datetimeProp, dateProp } from '@/model/dateProps';
 import { dateToMoment, datetimeToMoment } from '@/model/dateTypes';
 import type { Dayjs } from '@/model/dayjs';
-import { defineCollection, defineModel, prop, withFields } from '@/model/observable';
+import { defineCollection, defineModel, prop } from '@/model/observable';
 import type {
   AddOptions,
   DerivedOf,
@@ -12,6 +12,7 @@ import type {
   OrderCompareKeys,
   PlainData,
   PropsOf,
+  RecordOptions,
   SilentOption,
 } from '@/model/observable';
 import type { UserModel } from '@/model/people/user';
@@ -160,12 +161,24 @@ type BaseValues = Gettable<PropsOf<BaseItem>, DerivedOf<BaseItem>>;
 /** What `get` of a My work item reads: its properties, `title`, `folderPlace` and `folder`. */
 export type MyWorkItemValues = BaseValues & { folder: MyWorkFolder | undefined };
 
-/** One item of the signed-in user's My work: a task, event, report, reminder and the like. */
-export class MyWorkItemModel extends MyWorkItemBase {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- assigned in the constructor
+export interface MyWorkItemModel {
   /** The session's project of the item, attached when the totals are exported. */
-  project: ProjectModel | undefined = undefined;
+  project: ProjectModel | undefined;
   /** The session's user the item came from, attached when the totals are exported. */
-  fromUser: UserModel | undefined = undefined;
+  fromUser: UserModel | undefined;
+}
+
+/** One item of the signed-in user's My work: a task, event, report, reminder and the like. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- assigned in the constructor
+export class MyWorkItemModel extends MyWorkItemBase {
+  // Assigned rather than declared as class fields: a field is defined on each instance at several
+  // times the cost of an assignment, and a large My work builds thousands of items.
+  constructor(data?: ConstructorParameters<typeof MyWorkItemBase>[0], options?: RecordOptions) {
+    super(data, options);
+    this.project = undefined;
+    this.fromUser = undefined;
+  }
 
   // `folder` is read through `get` like a derived value, but it also depends on the current local
   // day: an item scheduled for tomorrow moves to "today" at midnight without any change of its own.
@@ -235,11 +248,11 @@ export class MyWorkItemModel extends MyWorkItemBase {
     }
   }
 
-  protected override parse(data: PlainData): PlainData {
+  protected override parseFields(data: PlainData): PlainData | undefined {
     switch (numberOf(data.type)) {
       case TASK: {
         const task = objectOf(data.task);
-        return withFields(data, {
+        return {
           task: task ?? null,
           scheduleStatus: task?.scheduleStatus,
           scheduleDate: task ? scheduledDayOf(task) : null,
@@ -248,31 +261,31 @@ export class MyWorkItemModel extends MyWorkItemBase {
           deadline: task?.deadline,
           startDate: task?.startDate,
           endDate: task?.endDate,
-        });
+        };
       }
       case EVENT: {
         const event = objectOf(data.event);
-        return withFields(data, {
+        return {
           event: event ?? null,
           scheduleDate: dateToMoment(event?.startDate),
           scheduleStatus: SCHEDULED,
           projectId: event?.projectId,
-        });
+        };
       }
       case REPORT:
       case RATE_EXPERIENCE:
-        return withFields(data, { scheduleStatus: 0 });
+        return { scheduleStatus: 0 };
       case REMINDER: {
         const reminder = objectOf(data.reminder);
-        return withFields(data, {
+        return {
           reminder: reminder ?? null,
           scheduleDate: datetimeToMoment(reminder?.scheduleMoment),
           scheduleStatus: reminder?.scheduleStatus,
-        });
+        };
       }
       default:
         console.log('MyWorkItemModel: unknown my work type', data.type);
-        return data;
+        return undefined;
     }
   }
 }

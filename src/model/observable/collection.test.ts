@@ -393,3 +393,24 @@ describe('subsets', () => {
     expect(reached).toEqual([]);
   });
 });
+
+describe('revision', () => {
+  it('grows with every change, silent ones included, and stays for a call that changes nothing', () => {
+    const items = new ItemsCollection([{ id: '1', name: 'a' }]);
+    const seen = [items.revision];
+    const step = (change: () => unknown) => {
+      change();
+      seen.push(items.revision);
+    };
+    step(() => items.add({ id: '2' }));
+    step(() => items.get('1')?.set('name', 'b', { silent: true }));
+    step(() => items.remove('2'));
+    step(() => items.reset([{ id: '3' }]));
+    expect(new Set(seen).size).toBe(seen.length);
+    const settled = items.revision;
+    items.add({ id: '3' });
+    items.remove('missing');
+    items.get('3')?.set('name', undefined);
+    expect(items.revision).toBe(settled);
+  });
+});

@@ -1,5 +1,5 @@
 import { Emitter } from './emitter';
-import { collectionBrand, isDataObject } from './equality';
+import { collectionBrand, isDataObject, isPlainObject } from './equality';
 import {
   addOwner,
   memberChanged,
@@ -358,6 +358,8 @@ interface CollectionStatics {
   readonly config?: CollectionConfig<AnyModel>;
 }
 
+const classOrders = new WeakMap<CollectionStatics, Map<boolean, ListOrder<AnyModel>>>();
+
 /**
  * A keyed, optionally ordered collection of records of one kind. Build classes with
  * `defineCollection` and subclass them for methods. A collection is told of its members' changes
@@ -368,18 +370,50 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   private tracking = true;
   /** A member's change re-sorted the collection; "sort" follows that change's notices. */
   private pendingSort = false;
+  private changeCount = 0;
 
   constructor(items?: readonly ItemOf<R>[] | null, options?: CollectionOptions<R>) {
     const statics = new.target as unknown as CollectionStatics;
     const config = (statics.config ?? {}) as CollectionConfig<R>;
     super(config.key ?? 'id', undefined);
-    this.order = this.compile(
-      options?.order ?? config.order,
-      options?.resortOnChange ?? config.resortOnChange,
-    );
+    const resortOnChange = options?.resortOnChange ?? config.resortOnChange;
+    this.order =
+      options?.order === undefined
+        ? this.classOrder(statics, resortOnChange)
+        : this.compile(options.order, resortOnChange);
     if (items !== undefined && items !== null && items.length > 0) {
       this.add(items, { parse: options?.parse, silent: true });
     }
+  }
+
+  // The class's order is compiled once for all its instances: a session builds a small collection
+  // for each of thousands of records (the statuses of each task type).
+  private classOrder(
+    statics: CollectionStatics,
+    resortOnChange: boolean | undefined,
+  ): ListOrder<R> | undefined {
+    const order = (statics.config ?? {}).order as Order<R> | undefined;
+    if (order === undefined) return undefined;
+    let compiled = classOrders.get(statics);
+    if (compiled === undefined) {
+      compiled = new Map();
+      classOrders.set(statics, compiled);
+    }
+    const key = resortOnChange === true;
+    let held = compiled.get(key) as ListOrder<R> | undefined;
+    if (held === undefined) {
+      held = this.compile(order, key);
+      compiled.set(key, held as ListOrder<AnyModel>);
+    }
+    return held;
+  }
+
+  /**
+   * A number that grows with every change of the collection or of a member, silent ones
+   * included: what a reader computed from the collection holds while the number stays.
+   */
+  get revision(): number {
+    return this.changeCount;
   }
 
   /** The record kind of the collection. */
@@ -401,14 +435,16 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     const list = (Array.isArray(items) ? items : [items]) as readonly ItemOf<R>[];
     const added: R[] = [];
     const recordOptions = options.parse === true ? parsing : notParsing;
+    const Kind = this.model;
     for (const item of list) {
-      const record = this.toRecord(item, recordOptions);
+      const record = this.toRecord(item, recordOptions, Kind);
       if (record !== undefined && this.admit(record)) {
         if (this.tracking) record[addOwner](this);
         added.push(record);
       }
     }
     if (added.length === 0) return added;
+    this.changeCount += 1;
     // Only a collection told of its members' changes knows that its list is still in order.
     this.placeAdded(added.length, this.tracking);
     const silent = options.silent === true;
@@ -426,6 +462,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
       if (record !== undefined) targets.add(record);
     }
     if (targets.size === 0) return [];
+    this.changeCount += 1;
     const removed = this.discard(targets);
     if (this.tracking) for (const { record } of removed) record[removeOwner](this);
     const records = removed.map(({ record }) => record);
@@ -437,11 +474,13 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
 
   /** Replaces every record with one "reset" notice (no add or remove notices). */
   reset(items?: readonly ItemOf<R>[] | null, options: AddOptions = {}): this {
+    this.changeCount += 1;
     const previous = this.clearMembers();
     if (this.tracking) for (const record of previous) record[removeOwner](this);
     const recordOptions = options.parse === true ? parsing : notParsing;
+    const Kind = this.model;
     for (const item of items ?? []) {
-      const record = this.toRecord(item, recordOptions);
+      const record = this.toRecord(item, recordOptions, Kind);
       if (record !== undefined && this.admit(record) && this.tracking) record[addOwner](this);
     }
     this.sortRecords();
@@ -454,6 +493,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   /** Sorts by the collection's order and raises "sort"; a collection without order is left. */
   sort(options: SilentOption = {}): this {
     if (!this.sortRecords()) return this;
+    this.changeCount += 1;
     const silent = options.silent === true;
     this.tellViews({ type: 'sort' }, silent);
     if (!silent) this.emit('sort', this);
@@ -475,8 +515,9 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     return result;
   }
 
-  private toRecord(item: ItemOf<R>, options: RecordOptions): R | undefined {
-    const Kind = this.model;
+  private toRecord(item: ItemOf<R>, options: RecordOptions, Kind = this.model): R | undefined {
+    // Data from an answer is a plain object: built at once, without asking for its kind first.
+    if (isPlainObject(item)) return new Kind(item as RecordInit<PropsOf<R>>, options);
     if (item instanceof Kind) return item;
     if (!isDataObject(item)) {
       if (typeof item === 'object' && item !== null && !Array.isArray(item)) {
@@ -488,6 +529,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   }
 
   [memberChanged](record: R, keys: readonly string[], options: ChangeOptions): void {
+    this.changeCount += 1;
     this.reindex(record, keys);
     const silent = options.silent === true;
     this.tellViews({ type: 'member', record, keys }, silent);

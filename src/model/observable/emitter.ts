@@ -25,13 +25,15 @@ interface Listening {
 const listenersKey: unique symbol = Symbol('listeners');
 const listeningKey: unique symbol = Symbol('listening');
 
-// The state is declared here and assigned in the constructor, not declared as class fields: a
-// field is defined on each instance at several times the cost of an assignment, and every record
-// is an emitter. Its symbol keys keep it off the public surface.
+// The state is declared here and made on first use, not declared as class fields: a field is
+// defined on each instance at several times the cost of an assignment, and every record is an
+// emitter, most of them never subscribed to. Its symbol keys keep it off the public surface.
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the class's type parameters
 export interface Emitter<M extends EventMap> {
-  [listenersKey]: Map<string, readonly Listener[]> | undefined;
-  [listeningKey]: Listening[] | undefined;
+  /** Made by the first subscription: most records are never listened to one by one. */
+  [listenersKey]?: Map<string, readonly Listener[]> | undefined;
+  /** Made by the first `listenTo`: most emitters (records) never subscribe to another. */
+  [listeningKey]?: Listening[] | undefined;
 }
 
 /**
@@ -39,13 +41,8 @@ export interface Emitter<M extends EventMap> {
  * drop every subscription it made in one call. Listener lists are replaced, never mutated, so a
  * listener may subscribe or unsubscribe while its event is being delivered.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- assigned in the constructor
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- made on first use
 export class Emitter<M extends EventMap> {
-  constructor() {
-    this[listenersKey] = undefined;
-    this[listeningKey] = undefined;
-  }
-
   on<K extends EventName<M>, C = undefined>(
     event: K,
     callback: EventCallback<M, K, C>,

@@ -15,6 +15,13 @@ export function isDataObject(value: unknown): value is Readonly<Record<string, u
   );
 }
 
+/** Data as JSON.parse or a literal makes it: an object whose prototype is Object's own. */
+export function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
 function isPlainPrototype(value: object): boolean {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;

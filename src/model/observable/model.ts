@@ -1,5 +1,5 @@
 import { Emitter } from './emitter';
-import { isDataObject, recordBrand } from './equality';
+import { isDataObject, isPlainObject, recordBrand } from './equality';
 import {
   addOwner,
   memberChanged,
@@ -97,7 +97,10 @@ export interface ModelSchema {
   readonly props: ReadonlyMap<string, AnyPropType>;
   /** Where each property's value sits in a record's list of values: its place in `keys`. */
   readonly places: ReadonlyMap<string, number>;
-  /** A new record's values before its data is read: the defaults all records share, none else. */
+  /**
+   * A new record's values before its data is read: the defaults all records share, none else;
+   * then one slot per derived value, marked as not computed.
+   */
   readonly blank: readonly unknown[];
   /** The places of the properties whose default is made anew for each record (lists, objects). */
   readonly madeDefaults: readonly number[];
@@ -112,7 +115,7 @@ export interface ModelSchema {
 
 export interface ComputedValue {
   readonly definition: Derived<unknown>;
-  /** The place of the value in a record's list of computed values. */
+  /** The place of the value in a record's list of values, after every property's. */
   readonly place: number;
   /** The places of the properties it reads, in the order of its `deps`. */
   readonly depPlaces: readonly number[];
@@ -187,7 +190,7 @@ function compileSchema(
   for (const [name, definition] of derived) {
     computed.set(name, {
       definition,
-      place: computed.size,
+      place: keys.length + computed.size,
       depPlaces: definition.deps.map(placeOf),
     });
   }
@@ -197,7 +200,11 @@ function compileSchema(
     types,
     props: allProps,
     places,
-    blank: types.map((type) => (type.fixedDefault === true ? type.createDefault() : undefined)),
+    // Derived values sit after the properties, in the same list, marked as not computed yet.
+    blank: [
+      ...types.map((type) => (type.fixedDefault === true ? type.createDefault() : undefined)),
+      ...[...derived.keys()].map(() => notComputed),
+    ],
     madeDefaults: types.flatMap((type, place) => (type.fixedDefault === true ? [] : [place])),
     derived,
     computed,
@@ -239,7 +246,6 @@ export function withFields(data: PlainData, fields: PlainData): PlainData {
 // ---- The record -------------------------------------------------------------------------------
 
 const heldValues: unique symbol = Symbol('heldValues');
-const derivedCache: unique symbol = Symbol('derivedCache');
 const previousValues: unique symbol = Symbol('previousValues');
 const holders: unique symbol = Symbol('holders');
 
@@ -248,11 +254,13 @@ const holders: unique symbol = Symbol('holders');
 // session builds tens of thousands of records. Its symbol keys keep it off the public surface.
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the class's type parameters
 export interface Model<P extends PropsDef = PropsDef, D extends DerivedDefs = NoDerived> {
-  /** The values in the order of the schema's keys; undefined where a property has none. */
+  /**
+   * The values in the order of the schema's keys, undefined where a property has none; then the
+   * derived values, computed on their first read.
+   */
   [heldValues]: unknown[];
-  /** The derived values in the order of the schema's, made on the first read of one. */
-  [derivedCache]: unknown[] | undefined;
-  [previousValues]: Record<string, unknown> | undefined;
+  /** Made by the first change: most records are never changed after they are built. */
+  [previousValues]?: Record<string, unknown> | undefined;
   // Most records sit in one collection: that case holds the collection itself, not a list.
   [holders]: Owner | readonly Owner[] | undefined;
 }
@@ -271,23 +279,50 @@ export class Model<
   constructor(data?: RecordInit<P> | null, options?: RecordOptions) {
     super();
     this[heldValues] = noValues as unknown[];
-    this[derivedCache] = undefined;
-    this[previousValues] = undefined;
     this[holders] = undefined;
     const schema = schemaOf(this);
     const parse = options?.parse === true;
     let source: PlainData =
       data instanceof Model ? data.plainValues() : isDataObject(data) ? data : noData;
-    if (parse) source = this.parse(source);
+    let fields: PlainData | undefined;
+    if (parse) {
+      source = this.parse(source);
+      fields = this.parseFields(source);
+    }
     const context = parse ? parsing : notParsing;
-    const { keys, types } = schema;
+    const { keys, types, blank } = schema;
     // The shared defaults come with the copy; a property without a value in the data keeps its.
-    const held = schema.blank.slice();
-    for (let i = 0; i < keys.length; i += 1) {
-      const raw = source[keys[i]];
-      if (raw === null || raw === undefined) continue;
-      const value = types[i].assign(raw, context);
-      if (value !== undefined) held[i] = value;
+    const held = blank.slice();
+    if (isPlainObject(source)) {
+      // The data's own keys, as JSON.parse or a literal made them: a look-up of each of the
+      // kind's keys would also ask for the many the data lacks, each a slow miss.
+      const { places } = schema;
+      for (const key in source) {
+        const place = places.get(key);
+        if (place === undefined) continue;
+        const raw = source[key];
+        if (raw === null || raw === undefined) continue;
+        const value = types[place].assign(raw, context);
+        if (value !== undefined) held[place] = value;
+      }
+    } else {
+      for (let i = 0; i < keys.length; i += 1) {
+        const raw = source[keys[i]];
+        if (raw === null || raw === undefined) continue;
+        const value = types[i].assign(raw, context);
+        if (value !== undefined) held[i] = value;
+      }
+    }
+    if (fields !== undefined) {
+      // As if the fields had been assigned over the data: each one replaces the data's value.
+      for (const key of Object.keys(fields)) {
+        const place = schema.places.get(key);
+        if (place === undefined) continue;
+        const raw = fields[key];
+        const value =
+          raw === null || raw === undefined ? undefined : types[place].assign(raw, context);
+        held[place] = value === undefined ? blank[place] : value;
+      }
     }
     for (const place of schema.madeDefaults) {
       if (held[place] === undefined) held[place] = types[place].createDefault();
@@ -303,6 +338,16 @@ export class Model<
    */
   protected parse(data: PlainData): PlainData {
     return data;
+  }
+
+  /**
+   * The kind's parse step when it only adds or replaces a few fields: gives those fields, read
+   * over the data `parse` gave as `withFields(data, fields)` would be, without copying the data.
+   * Kinds built by the thousand from one answer use it; undefined adds nothing.
+   */
+  protected parseFields(data: PlainData): PlainData | undefined {
+    void data;
+    return undefined;
   }
 
   get<K extends keyof Gettable<P, D> & string>(key: K): Gettable<P, D>[K] {
@@ -370,20 +415,17 @@ export class Model<
     if (place !== undefined) return this[heldValues][place];
     const computed = schema.computed.get(key);
     if (computed === undefined) return undefined;
-    // A list rather than an object keyed by name: a session reads derived values of thousands of
-    // records, and a keyed object without prototype is a slow dictionary.
-    const cache = (this[derivedCache] ??= new Array<unknown>(schema.derived.size).fill(
-      notComputed,
-    ));
-    const cached = cache[computed.place];
-    if (cached !== notComputed) return cached;
+    const held = this[heldValues];
+    const cached = held[computed.place];
+    if (cached !== notComputed && held !== noValues) return cached;
     const { definition, depPlaces } = computed;
     const input: Record<string, unknown> = {};
     for (let i = 0; i < depPlaces.length; i += 1) {
-      input[definition.deps[i]] = this[heldValues][depPlaces[i]];
+      input[definition.deps[i]] = held[depPlaces[i]];
     }
     const value = definition.compute(input);
-    cache[computed.place] = value;
+    // Read while the parse step runs, the record holds nothing yet to keep the value in.
+    if (held !== noValues) held[computed.place] = value;
     return value;
   }
 
@@ -449,11 +491,9 @@ export class Model<
     }
     if (changed === undefined || previous === undefined) return this;
     this[previousValues] = previous;
-    const cache = this[derivedCache];
-    if (cache !== undefined) {
-      for (const key of changed) {
-        for (const place of schema.dependentPlaces.get(key) ?? []) cache[place] = notComputed;
-      }
+    const held = this[heldValues];
+    for (const key of changed) {
+      for (const place of schema.dependentPlaces.get(key) ?? []) held[place] = notComputed;
     }
     const notice: ChangeOptions = { ...options, unset };
     for (const owner of this.ownerList()) owner[memberChanged](this, changed, notice);

@@ -1,4 +1,4 @@
-import { defineCollection, defineModel, prop, withFields } from '@/model/observable';
+import { defineCollection, defineModel, prop } from '@/model/observable';
 import type { PlainData, RecordOptions } from '@/model/observable';
 import { getQv } from '@/model/instance';
 
@@ -63,11 +63,9 @@ export class CompanyUserModel extends CompanyUserBase {
     return isId(companyId) ? getQv().session.companies.get(companyId) : undefined;
   }
 
-  protected override parse(data: PlainData): PlainData {
+  protected override parseFields(data: PlainData): PlainData | undefined {
     const { companyId, userId } = data;
-    return isId(companyId) && isId(userId)
-      ? withFields(data, { id: companyUserId(companyId, userId) })
-      : data;
+    return isId(companyId) && isId(userId) ? { id: companyUserId(companyId, userId) } : undefined;
   }
 
   private joinedId(): string | undefined {

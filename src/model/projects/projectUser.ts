@@ -5,7 +5,6 @@ import {
   type AddOptions,
   type ItemOf,
   type PlainData,
-  withFields,
 } from '@/model/observable';
 import type { OptionRow } from '@/model/optionRow';
 import type { UserModel } from '@/model/people/user';
@@ -39,7 +38,7 @@ export class ProjectUserModel extends defineModel({
     access: prop.number(),
   },
 }) {
-  protected override parse(data: PlainData): PlainData {
+  protected override parseFields(data: PlainData): PlainData {
     const projectId = readId(data.projectId);
     const userId = readId(data.userId);
     if (projectId === undefined || !getQv().session.projects.has(projectId)) {
@@ -48,7 +47,7 @@ export class ProjectUserModel extends defineModel({
         `user=${userId ?? ''}`,
       );
     }
-    return withFields(data, { id: `${projectId ?? ''}-${userId ?? ''}` });
+    return { id: `${projectId ?? ''}-${userId ?? ''}` };
   }
 
   get projectId(): string | undefined {

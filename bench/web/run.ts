@@ -1,0 +1,379 @@
+// The screens with the large world, in the browser: the web export (dist/, built by
+// `npm run bench:web` first) served by the demo service with DEMO_WORLD=large, driven by Playwright
+// in Debian's Chromium. Prints medians of interleaved runs and the goals; asserts nothing.
+//   - sign-in press to the My work counts shown, against the same page's fetch and JSON.parse of
+//     the same session answer;
+//   - opening the 2,000-item folder to its first rows shown, against a 20-item folder;
+//   - frames dropped while scrolling the 2,000-item folder to its end;
+//   - the gzip size of the web bundle, and whether native-only libraries reached it.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+
+import { createDemoServer } from '../../demo-service/src/server';
+import { REPO_ROOT } from '../../demo-service/src/settings';
+import { LARGE_SMALL_FOLDER_DAY } from '../../demo-service/src/world/large';
+
+const ROUNDS = Number(process.env.BENCH_WEB_ROUNDS ?? 5);
+const PORT = Number(process.env.DEMO_PORT ?? 8190);
+const DIST = join(REPO_ROOT, 'dist');
+const TIMEOUT = 60_000;
+const TOKEN_KEY = 'qv.secure.rn_sessionToken';
+let baseURL = '';
+const HEADERS = {
+  'Content-type': 'application/json; charset=UTF-8',
+  Accept: 'application/json',
+  SessionMode: 'token',
+};
+
+/** A local calendar day from today, "YYYY-MM-DD", as the app names its day folders. */
+function dayKey(offset: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? Number.NaN : sorted[Math.floor(sorted.length / 2)];
+};
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+// The moment of the first press of each page, taken in the page itself, before the app's handlers.
+function recordPresses(): void {
+  const marks = window as unknown as { __pressAt?: number };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      marks.__pressAt ??= performance.now();
+    },
+    true,
+  );
+}
+
+/** Waits, frame by frame, for the element to show the text; gives the page's time then. */
+async function shownAt(page: Page, testId: string, text?: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ id, expected }) => {
+      for (const element of document.querySelectorAll(`[data-testid="${id}"]`)) {
+        const box = element.getBoundingClientRect();
+        const visible = box.width > 0 && box.height > 0;
+        if (visible && (expected === undefined || element.textContent === expected)) {
+          return performance.now();
+        }
+      }
+      return false;
+    },
+    { id: testId, expected: text },
+    { polling: 'raf', timeout: TIMEOUT },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function pressedAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __pressAt?: number }).__pressAt ?? NaN);
+}
+
+async function freshPage(browser: Browser, token?: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(recordPresses);
+  if (token !== undefined) {
+    await page.addInitScript(({ key, value }) => window.sessionStorage.setItem(key, value), {
+      key: TOKEN_KEY,
+      value: token,
+    });
+  }
+  page.setDefaultTimeout(TIMEOUT);
+  return page;
+}
+
+async function closePage(page: Page): Promise<void> {
+  await page.context().close();
+}
+
+interface Account {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** Sign-in press to the inbox count shown; then the page's own fetch + parse of the session. */
+async function signInRound(browser: Browser, account: Account, inbox: number) {
+  const page = await freshPage(browser);
+  try {
+    await page.goto('/');
+    await page.getByTestId('form-input-email').fill(account.email);
+    await page.getByTestId('form-input-password').fill(account.password);
+    await page.getByTestId('login-submit').click();
+    const shown = await shownAt(page, 'my-work-count-inbox', String(inbox));
+    const signIn = shown - (await pressedAt(page));
+    const token = await page.evaluate((key) => window.sessionStorage.getItem(key), TOKEN_KEY);
+    const fetchParse = await page.evaluate(
+      async ({ headers, value }) => {
+        const start = performance.now();
+        const response = await fetch('/api/app/session', {
+          headers: { ...headers, SessionToken: value ?? '' },
+          credentials: 'omit',
+        });
+        const text = await response.text();
+        const parsed: unknown = JSON.parse(text);
+        const time = performance.now() - start;
+        return parsed === null ? -1 : time;
+      },
+      { headers: HEADERS, value: token },
+    );
+    return { signIn, fetchParse, token };
+  } finally {
+    await closePage(page);
+  }
+}
+
+/** A signed-in page load, then the press on a folder to its first row shown. */
+async function folderRound(browser: Browser, token: string, folder: string, inbox: number) {
+  const page = await freshPage(browser, token);
+  try {
+    await page.goto('/');
+    await shownAt(page, 'my-work-count-inbox', String(inbox));
+    await page.evaluate(() => {
+      delete (window as unknown as { __pressAt?: number }).__pressAt;
+    });
+    await page.getByTestId(`my-work-folder-${folder}`).click();
+    const shown = await page.waitForFunction(
+      () => {
+        const screen = document.querySelectorAll('[data-testid="my-work-folder-screen"]');
+        for (const element of screen) {
+          const row = element.querySelector('[data-testid^="my-work-item-"]');
+          const box = row?.getBoundingClientRect();
+          if (box !== undefined && box.width > 0 && box.height > 0) return performance.now();
+        }
+        return false;
+      },
+      undefined,
+      { polling: 'raf', timeout: TIMEOUT },
+    );
+    return ((await shown.jsonValue()) as number) - (await pressedAt(page));
+  } finally {
+    await closePage(page);
+  }
+}
+
+interface ScrollFigures {
+  readonly scrolled: boolean;
+  readonly frames: number;
+  readonly dropped: number;
+  readonly rowsSeen: number;
+  readonly time: number;
+}
+
+/** Scrolls the 2,000-item folder to its end with the wheel; counts the frames that were missed. */
+async function scrollRound(browser: Browser, token: string, inbox: number): Promise<ScrollFigures> {
+  const page = await freshPage(browser, token);
+  try {
+    await page.goto('/');
+    await shownAt(page, 'my-work-count-inbox', String(inbox));
+    await page.getByTestId('my-work-folder-inbox').click();
+    await page
+      .getByTestId('my-work-folder-screen')
+      .locator('[data-testid^="my-work-item-"]')
+      .first()
+      .waitFor();
+    // The scrolling element: the nearest ancestor of a row that can scroll.
+    const found = await page.evaluate(() => {
+      const row = document.querySelector(
+        '[data-testid="my-work-folder-screen"] [data-testid^="my-work-item-"]',
+      );
+      for (let element = row?.parentElement ?? null; element; element = element.parentElement) {
+        const style = getComputedStyle(element);
+        const scrolls = /(auto|scroll)/.test(style.overflowY);
+        if (scrolls && element.scrollHeight > element.clientHeight + 1) {
+          element.setAttribute('data-bench-scroller', '1');
+          const box = element.getBoundingClientRect();
+          return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        }
+      }
+      return null;
+    });
+    if (found === null) {
+      const rowsSeen = await page
+        .getByTestId('my-work-folder-screen')
+        .locator('[data-testid^="my-work-item-"]')
+        .count();
+      return { scrolled: false, frames: 0, dropped: 0, rowsSeen, time: 0 };
+    }
+    await page.mouse.move(found.x, found.y);
+    await page.evaluate(() => {
+      const state = window as unknown as { __frames: number[]; __rows: Set<string> };
+      state.__frames = [];
+      state.__rows = new Set();
+      const tick = (time: number) => {
+        state.__frames.push(time);
+        for (const row of document.querySelectorAll('[data-testid^="my-work-item-"]')) {
+          state.__rows.add(row.getAttribute('data-testid') ?? '');
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const start = Date.now();
+    for (;;) {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(16);
+      const atEnd = await page.evaluate(() => {
+        const element = document.querySelector('[data-bench-scroller]');
+        return (
+          element === null || element.scrollTop + element.clientHeight >= element.scrollHeight - 2
+        );
+      });
+      if (atEnd || Date.now() - start > TIMEOUT) break;
+    }
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => {
+      const state = window as unknown as { __frames: number[]; __rows: Set<string> };
+      const frames = state.__frames;
+      const interval = 1000 / 60;
+      let dropped = 0;
+      for (let i = 1; i < frames.length; i += 1) {
+        dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / interval) - 1);
+      }
+      return {
+        scrolled: true,
+        frames: frames.length,
+        dropped,
+        rowsSeen: state.__rows.size,
+        time: frames.length > 1 ? frames[frames.length - 1] - frames[0] : 0,
+      };
+    });
+  } finally {
+    await closePage(page);
+  }
+}
+
+/** The bundle's JavaScript files, their sizes, and which native-only libraries are in them. */
+function bundleFigures() {
+  const dir = join(DIST, '_expo', 'static', 'js', 'web');
+  const files = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
+  let raw = 0;
+  let gzip = 0;
+  let text = '';
+  for (const name of files) {
+    const content = readFileSync(join(dir, name));
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+    text += content.toString('utf8');
+  }
+  // Package names, and the names the native parts register or the SDKs keep as text: a minified
+  // export keeps those strings, not its module paths.
+  const markers: Record<string, readonly string[]> = {
+    Firebase: ['@react-native-firebase', 'RNFBAppModule', 'firebase/app'],
+    'native Google sign-in': ['@react-native-google-signin', 'RNGoogleSignin'],
+    'Sentry native parts': ['RNSentry', '@sentry/react-native', '__SENTRY__'],
+  };
+  const found = Object.entries(markers).map(([library, needles]) => ({
+    library,
+    hits: needles.filter((needle) => text.includes(needle)),
+  }));
+  return { files: files.length, raw, gzip, found };
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.log('bench:web: no web export in dist/; run `npm run build:web` first');
+    return;
+  }
+  const server = await createDemoServer({
+    port: PORT,
+    test: true,
+    world: 'large',
+    staticDir: DIST,
+  });
+  const url = await server.listen();
+  const account = { email: server.options.email, password: server.options.password };
+  const world = server.state.world;
+  const today = dayKey(0);
+  const inbox = world.myWork.filter(
+    (item) =>
+      item.type === 1 && world.tasks.find((task) => task.id === item.taskId)?.scheduleStatus === 0,
+  ).length;
+  const smallFolder = dayKey(LARGE_SMALL_FOLDER_DAY);
+  console.log(`large world served at ${url} (today ${today}); inbox ${inbox} items`);
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  baseURL = url;
+  try {
+    const signIn: number[] = [];
+    const fetchParse: number[] = [];
+    const large: number[] = [];
+    const small: number[] = [];
+    let token = '';
+    // One warm-up round (the browser's caches, the service's first answers), then interleaved.
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      const result = await signInRound(browser, account, inbox);
+      token = result.token ?? token;
+      const big = await folderRound(browser, token, 'inbox', inbox);
+      const little = await folderRound(browser, token, smallFolder, inbox);
+      if (round === 0) continue;
+      signIn.push(result.signIn);
+      fetchParse.push(result.fetchParse);
+      large.push(big);
+      small.push(little);
+      console.log(
+        `  round ${round}: sign-in ${ms(result.signIn)}, fetch + parse ${ms(result.fetchParse)}, ` +
+          `2,000-item folder ${ms(big)}, 20-item folder ${ms(little)}`,
+      );
+    }
+    const signInRatio = median(signIn) / median(fetchParse);
+    const folderRatio = median(large) / median(small);
+    console.log(
+      `sign-in press to My work counts shown  median ${ms(median(signIn))}; ` +
+        `fetch + JSON.parse of the session  median ${ms(median(fetchParse))}; ` +
+        `ratio ${signInRatio.toFixed(2)} (goal: at most 3)`,
+    );
+    console.log(
+      `2,000-item folder to first rows  median ${ms(median(large))}; ` +
+        `20-item folder  median ${ms(median(small))}; ` +
+        `ratio ${folderRatio.toFixed(2)} (goal: at most 1.3)`,
+    );
+    const scroll = await scrollRound(browser, token, inbox);
+    console.log(
+      scroll.scrolled
+        ? `scrolling the 2,000-item folder to its end: ${scroll.frames} frames in ` +
+            `${ms(scroll.time)}, ${scroll.dropped} dropped (at 60 per second); ` +
+            `${scroll.rowsSeen} different rows were in the page on the way`
+        : 'scrolling the 2,000-item folder: no element around its rows scrolls (the list grows ' +
+            `to its full height, ${scroll.rowsSeen} rows in the page), so nothing was scrolled ` +
+            'and no frames were counted',
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const bundle = bundleFigures();
+  console.log(
+    `web bundle: ${bundle.files} script file(s), ${(bundle.raw / 1024).toFixed(0)} KB, ` +
+      `gzip ${(bundle.gzip / 1024).toFixed(0)} KB`,
+  );
+  for (const { library, hits } of bundle.found) {
+    console.log(
+      `  ${library}: ${hits.length === 0 ? 'not in the bundle' : `in the bundle (${hits.join(', ')})`}`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  // A benchmark reports and never fails the run that called it.
+  console.log('bench:web could not finish:', error instanceof Error ? error.message : error);
+});
