@@ -133,32 +133,35 @@ function FieldRow({
   children: ReactNode;
   testID: string;
 }) {
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      testID={testID}
-    >
-      <View style={styles.rowBody}>
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
-        </Text>
-        <View style={styles.value} testID={`${testID}-value`}>
-          {children}
-        </View>
+  const body = (
+    <View style={styles.rowBody}>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <View style={styles.value} testID={`${testID}-value`}>
+        {children}
       </View>
-      {onPress ? (
-        <Button
-          qv-button-round-more
-          onPress={onPress}
-          accessibilityLabel={`Change ${label.replace(/:$/, '')}`}
-          testID={`${testID}-more`}
-        >
-          <Glyph name="more" />
-        </Button>
-      ) : null}
+    </View>
+  );
+  // A row that opens nothing is no button: a disabled one would disable its switch too.
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {body}
+      <Button
+        qv-button-round-more
+        onPress={onPress}
+        accessibilityLabel={`Change ${label.replace(/:$/, '')}`}
+        testID={`${testID}-more`}
+      >
+        <Glyph name="more" />
+      </Button>
     </Pressable>
   );
 }
