@@ -320,7 +320,7 @@ export function TaskFieldsPanel(props: TaskFieldsPanelProps) {
         onPress={rowActions.openSelectScheduleScreen}
         testID="info-schedule"
       >
-        <Text qv-schedule-past={schedule.past} style={styles.valueText}>
+        <Text style={[styles.valueText, schedule.past ? styles.past : undefined]}>
           {schedule.text}
         </Text>
       </FieldRow>
@@ -339,7 +339,7 @@ export function TaskFieldsPanel(props: TaskFieldsPanelProps) {
         onPress={rowActions.openSelectDeadlineScreen}
         testID="info-deadline"
       >
-        <Text qv-schedule-past={deadline.past} style={styles.valueText}>
+        <Text style={[styles.valueText, deadline.past ? styles.past : undefined]}>
           {deadline.text}
         </Text>
       </FieldRow>
@@ -418,5 +418,6 @@ const styles = StyleSheet.create({
   icon: { color: v.textGrayColor, fontSize: 16, marginRight: 6 },
   taskGlyph: { fontFamily: TASK_ICON_FONT },
   link: { fontSize: 15, color: v.brandPrimary },
+  past: { color: v.schedulePastColor },
   fieldAvatar: { marginLeft: 8 },
 });
