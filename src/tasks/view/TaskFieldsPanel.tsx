@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { UserIcon } from '@/components';
+import { AR_NO_ACTION_REQUIRED, UserIcon } from '@/components';
 import type { UserIconUser } from '@/components';
 import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
@@ -22,14 +22,13 @@ import type { PanelField } from '@/tasks/customFields';
 import { ProgressBar, TaskPriorityIcon } from '@/tasks/widgets';
 import { Button, Glyph, TASK_ICON_FONT, Text, taskGlyphText, themeVariables } from '@/ui';
 import { openSafeLink } from '@/ui/openSafeLink';
-import { readText } from '@/ui/records';
+import { hasValue, readText } from '@/ui/records';
 
 import type { ControlsActions, TaskViewNavigation } from './taskViewHandlers';
 import { taskCompanyId } from './taskPlace';
 
 const SCHEDULED = 1;
 const SOMEDAY = 2;
-const NO_AR = 'no-ar';
 const DAY_FORMAT = 'MMM, DD';
 
 /** The progress bar's width: the window's less 230, at least 30. */
@@ -43,11 +42,6 @@ export function valueText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'boolean') return String(value);
   return '';
-}
-
-/** Whether a field holds a value: neither absent, null nor the empty text. */
-export function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /** What a link field opens: its value when it names "http", else "https://" and the value. */
@@ -246,7 +240,7 @@ function FieldValue({
       );
     case K.USER: {
       const id = idText(value);
-      const user = id === undefined || id === NO_AR ? undefined : users.get(id);
+      const user = id === undefined || id === AR_NO_ACTION_REQUIRED ? undefined : users.get(id);
       if (!user) return null;
       return (
         <>
