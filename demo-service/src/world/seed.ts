@@ -1,4 +1,5 @@
 import { WORLD_ME_ID, copyWorld } from '../../../src/model/testing/world';
+import { addDemoCustomFields } from './customFields';
 import { dayFrom, timeFrom } from './dates';
 import { largeWorld } from './large';
 import type {
@@ -68,6 +69,7 @@ export function seedWorld(options: SeedOptions): World {
   const day = (offset: number) => dayFrom(now, offset);
   const ago = (minutes: number) => timeFrom(now, -minutes);
   const fixture = copyWorld();
+  addDemoCustomFields(fixture);
 
   const task = (
     fields: Pick<Task, 'id' | 'shortId' | 'companyId' | 'projectId' | 'taskTypeId' | 'title'> &

@@ -1,6 +1,7 @@
 // What the demo knows of a task beyond its summary row: members, history, custom-field values,
 // time reports and links. Kept beside the world (one store per world object, so a world reset
 // starts afresh) and filled for the seeded tasks the first time one of them is read.
+import { seededCustomFieldValues } from './customFields';
 import { dayFrom, timeFrom } from './dates';
 import type { DayText, ServiceTime, Task, World } from './types';
 
@@ -263,6 +264,7 @@ function seededDetails(world: World, task: Task): TaskDetails {
     default:
       break;
   }
+  Object.assign(details.customFieldsData, seededCustomFieldValues(task.id, now));
   details.latestActivityDate = details.messages[details.messages.length - 1].dateCreated;
   return details;
 }

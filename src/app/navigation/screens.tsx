@@ -4,6 +4,7 @@ import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
 import { ConnectedLoginScreen } from '@/auth';
 import { ConnectedSettingsScreen } from '@/settings';
 import { rootScreenValue } from '@/store';
+import { customFieldScreens } from '@/tasks/customFields';
 import { selectionScreens } from '@/tasks/select';
 import { TaskViewScreen } from '@/tasks/view';
 import type { RootScreen } from '@/store';
@@ -38,6 +39,7 @@ const notBuiltRootScreens = Object.fromEntries(
 export const stackScreens: StackScreens = {
   ...notBuiltStackScreens,
   ...selectionScreens,
+  ...customFieldScreens,
   my_work_folder: MyWorkFolderScreen,
   task_view: TaskViewScreen,
 };

@@ -1,10 +1,10 @@
-// The Messages and Info tabs, given what the task view hands them. Their lists are still to be
-// built; until then each keeps its place in the content area.
+// The Messages and Info tabs, given what the task view hands them. The Messages list is still to
+// be built; until then it keeps its place in the content area.
 import { StyleSheet, View } from 'react-native';
 
 import type { TaskDetails, TaskMessage } from '@/model/task/types';
 
-import type { ControlsActions, TaskViewMe, TaskViewNavigation } from './taskViewHandlers';
+import type { TaskViewMe, TaskViewNavigation } from './taskViewHandlers';
 
 export interface TaskMessagesTabProps {
   task: TaskDetails;
@@ -19,15 +19,7 @@ export function TaskMessagesTab(_props: TaskMessagesTabProps) {
   return <View style={styles.fill} testID="task-messages-tab" />;
 }
 
-export interface TaskInfoTabProps {
-  task: TaskDetails;
-  me: TaskViewMe | null;
-  navigation: TaskViewNavigation;
-  actions: ControlsActions;
-}
-
-export function TaskInfoTab(_props: TaskInfoTabProps) {
-  return <View style={styles.fill} testID="task-info-tab" />;
-}
+export { TaskInfoTab } from './TaskInfoTab';
+export type { TaskInfoTabProps } from './TaskInfoTab';
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

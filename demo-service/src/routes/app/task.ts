@@ -184,6 +184,9 @@ function createTask({ state, userId, body }: AppRequest): AppAnswer {
   return { data: { newTask }, events: syncMyWork(world, userId, task) };
 }
 
+// The types a custom field's new value may be sent with.
+const VALUE_TYPES: ReadonlySet<string> = new Set(['string', 'float', 'json', 'boolean']);
+
 export const taskRoutes: AppRoute[] = [
   {
     method: 'GET',
@@ -223,6 +226,7 @@ export const taskRoutes: AppRoute[] = [
       (f) => f.id === fieldId && f.companyId === task.companyId,
     );
     if (!field || !isRecord(body.newValue)) return refuse('Unknown custom field');
+    if (!VALUE_TYPES.has(String(body.newValue.type))) return refuse('Unknown value type');
     const values = detailsOf(world, task).customFieldsData;
     const value = body.newValue.value;
     if (value === null || value === undefined || value === '') delete values[field.id];
