@@ -195,14 +195,16 @@ describe('ProjectTasksScreenView', () => {
   it.each<[string, Partial<ProjectTasksScreenViewProps>, () => ProjectTasksState, boolean, string]>(
     [
       ['the tree', {}, () => idle, false, 'openDrawer'],
-      ['the stack route', { routeProjectId: 'pWeb' }, webList, true, 'goBack'],
+      ['the stack route', { inStack: true, routeProjectId: 'pWeb' }, webList, true, 'goBack'],
       [
         'the stack route after a failed load',
-        { routeProjectId: 'pWeb' },
+        { inStack: true, routeProjectId: 'pWeb' },
         () => failed,
         true,
         'goBack',
       ],
+      // A link without a usable project opens the tree; the arrow still leaves the screen.
+      ['the stack route without a project', { inStack: true }, () => idle, true, 'goBack'],
     ],
   )('left button on %s', (_case, props, slice, arrow, target) => {
     const { navigation, show } = renderScreen(props);

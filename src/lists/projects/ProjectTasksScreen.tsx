@@ -56,6 +56,8 @@ export interface ProjectTasksActions {
 
 export interface ProjectTasksScreenViewProps {
   navigation: ProjectTasksNavigation;
+  /** Shown as the stack route, whose left button always leaves the screen. */
+  inStack?: boolean;
   /** The project of the stack route's parameters; the root screen has none. */
   routeProjectId?: string | null;
   projectTasks: ProjectTasksState;
@@ -99,6 +101,7 @@ function headerColor(session: Session | null, projectId: string | undefined): st
  */
 export function ProjectTasksScreenView({
   navigation,
+  inStack = false,
   routeProjectId = null,
   projectTasks,
   session,
@@ -111,7 +114,7 @@ export function ProjectTasksScreenView({
   const [splash, setSplash] = useState(true);
   const [filterTaskStatusId, setFilter] = useState<string | null>(null);
   const [sortOption, setSortOption] = useState<SortOption>(DEFAULT_SORT_OPTION);
-  const lmbIcon: LeftIcon = routeProjectId || path.length > 0 ? 'arrow-back' : 'menu';
+  const lmbIcon: LeftIcon = inStack || path.length > 0 ? 'arrow-back' : 'menu';
 
   const { project, subprojects, tasks, isFetching, error } = projectTasks;
   const shownProjectId = path.length > 0 ? path[path.length - 1] : undefined;
@@ -185,7 +188,7 @@ export function ProjectTasksScreenView({
   }, []);
 
   const handleLeftButton = () => {
-    if (routeProjectId) {
+    if (inStack) {
       navigation.goBack();
     } else if (path.length > 0) {
       // Also after a failed load, so that the tree is always one press away.
@@ -343,7 +346,9 @@ export function ProjectTasksRouteScreen({ navigation, route }: RouteScreenProps<
   const param = route.params?.projectId;
   // A link hands over text only; anything else opens the tree.
   const projectId = typeof param === 'string' && param.trim() !== '' ? param : null;
-  return <ProjectTasksScreenView navigation={navigation} routeProjectId={projectId} {...props} />;
+  return (
+    <ProjectTasksScreenView navigation={navigation} inStack routeProjectId={projectId} {...props} />
+  );
 }
 
 const styles = StyleSheet.create({
