@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { resetDemo, signIn } from './demo';
 
 // Screens under the top one stay in the page: look for the one that should be in front.
-const shown = (page: Page, name: string) => page.getByTestId(`not-built-${name}`);
+const projects = (page: Page) => page.getByTestId('project-tasks-screen');
 const myWork = (page: Page) => page.getByTestId('my-work-screen');
 
 test.beforeEach(async ({ request }) => {
@@ -24,18 +24,19 @@ test.describe('signed in', () => {
     page,
   }) => {
     await page.goto('/project-tasks?projectId=pWeb');
-    await expect(shown(page, 'project_tasks')).toBeVisible();
+    await expect(projects(page)).toBeVisible();
+    await expect(projects(page).getByTestId('project-tasks-title')).toHaveText('Website relaunch');
     await expect(page).toHaveURL(/\/project-tasks\?projectId=pWeb$/);
 
-    await shown(page, 'project_tasks').getByTestId('not-built-back').click();
-    await expect(shown(page, 'project_tasks')).toHaveCount(0);
+    await projects(page).getByTestId('project-tasks-left').click();
+    await expect(projects(page)).toHaveCount(0);
     await expect(myWork(page)).toBeVisible();
   });
 
   test('a deep link with an id out of the service form opens nothing', async ({ page }) => {
     await page.goto('/project-tasks?projectId=..%2Fsession');
     await expect(myWork(page)).toBeVisible();
-    await expect(shown(page, 'project_tasks')).toHaveCount(0);
+    await expect(projects(page)).toHaveCount(0);
   });
 
   test('the sidebar switches the root screen and shows the user and the version', async ({
@@ -51,7 +52,7 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('sidebar-version')).toHaveText('Quorvel v.1.4.0');
 
     await sidebar.getByText('Projects').click();
-    await expect(shown(page, 'project_tasks')).toBeVisible();
+    await expect(projects(page)).toBeVisible();
     await expect(myWork(page)).toHaveCount(0);
   });
 });
@@ -59,5 +60,5 @@ test.describe('signed in', () => {
 test('a deep link while signed out does nothing', async ({ page }) => {
   await page.goto('/project-tasks?projectId=pWeb');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(shown(page, 'project_tasks')).toHaveCount(0);
+  await expect(projects(page)).toHaveCount(0);
 });

@@ -69,17 +69,17 @@ describe('MainApp', () => {
   it('opens a deep link of the launch address while a user is signed in', async () => {
     signIn();
     await renderApp('quorvelwork://project-tasks?projectId=42');
-    expect(shown('not-built-project_tasks')).toBeTruthy();
+    expect(shown('project-tasks-screen')).toBeTruthy();
     expect(shown('my-work-screen')).toBeNull();
     // The launch state is no change: the name is kept from the first change on.
     expect(env.nativeAppCurrRouteName).toBeUndefined();
 
-    fireEvent.press(screen.getByTestId('not-built-back'));
+    fireEvent.press(screen.getByTestId('project-tasks-left'));
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
     expect(shown('my-work-screen')).toBeTruthy();
-    expect(shown('not-built-project_tasks')).toBeNull();
+    expect(shown('project-tasks-screen')).toBeNull();
     expect(env.nativeAppCurrRouteName).toBe('root_screen');
   });
 

@@ -60,7 +60,7 @@ export type RootStackParamList = {
     title?: string;
     items?: readonly unknown[];
     selectedId?: string | number | null;
-  } & PickerParams<string | number>;
+  } & PickerParams<string | number | null>;
   select_estimate: { value?: number | null } & PickerParams<number | null>;
   select_progress: { value?: number | null } & PickerParams<number | null>;
   ratings: CustomFieldParams & { ratingsType?: unknown };

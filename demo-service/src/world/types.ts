@@ -76,6 +76,10 @@ export interface Task {
   endDate: DayText | null;
   scheduleStatus: number;
   scheduleDate: DayText | null;
+  /** The parent of a subtask. */
+  parentTaskId?: string | null;
+  /** The tags (projects of system type 5) the task carries. */
+  tags?: string[];
 }
 
 export interface CalendarEvent {
@@ -186,6 +190,8 @@ export interface World {
   groupTypes: GroupType[];
   customFields: CustomField[];
   projects: Project[];
+  /** Archived projects: left out of the session, sent only when the client asks for one. */
+  archivedProjects?: Project[];
   /** The settings of the projects that have their own; the others have the default. */
   projectSettings: ProjectSettings[];
   projectUsers: ProjectUser[];

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
+import { ProjectTasksRouteScreen, ProjectTasksScreen } from '@/lists/projects';
 import { ConnectedLoginScreen } from '@/auth';
 import { ConnectedSettingsScreen } from '@/settings';
 import { rootScreenValue } from '@/store';
@@ -42,6 +43,7 @@ export const stackScreens: StackScreens = {
   ...customFieldScreens,
   my_work_folder: MyWorkFolderScreen,
   task_view: TaskViewScreen,
+  project_tasks: ProjectTasksRouteScreen,
 };
 
 /** The screen `RootScreen` shows for each root screen value. */
@@ -49,5 +51,6 @@ export const rootScreens: RootScreens = {
   ...notBuiltRootScreens,
   login: ConnectedLoginScreen,
   my_work: MyWorkScreen,
+  project_tasks: ProjectTasksScreen,
   settings: ConnectedSettingsScreen,
 };

@@ -8,14 +8,15 @@ import type { PickerRouteProps } from './pickerContract';
 
 export type ItemId = string | number;
 
-/** One named choice. */
+/** One named choice; a null id is a choice too (the "all" or "default" one of a list). */
 export interface OneItem {
-  id: ItemId;
+  id: ItemId | null;
   name: string;
 }
 
-/** Ids match loosely: a number and its text form are the same id. */
+/** Ids match loosely: a number and its text form are the same id, and no id matches null. */
 export function sameItemId(a: unknown, b: unknown): boolean {
+  if (a === null || b === null) return (a ?? null) === (b ?? null);
   const left = textParam(a);
   return left !== undefined && left === textParam(b);
 }
@@ -25,7 +26,7 @@ function readItems(items: unknown): OneItem[] {
   const list: OneItem[] = [];
   for (const item of items as readonly unknown[]) {
     const id = fieldOf(item, 'id');
-    if (typeof id !== 'string' && typeof id !== 'number') continue;
+    if (typeof id !== 'string' && typeof id !== 'number' && id !== null) continue;
     const name = fieldOf(item, 'name');
     list.push({ id, name: typeof name === 'string' ? name : String(name ?? '') });
   }
@@ -36,7 +37,7 @@ export interface SelectOneItemViewProps {
   title?: string;
   items?: unknown;
   selectedId?: unknown;
-  onChoose(id: ItemId): void;
+  onChoose(id: ItemId | null): void;
   onBack(): void;
 }
 

@@ -149,6 +149,22 @@ describe('SelectOneItemView', () => {
     expect(onChoose).toHaveBeenCalledWith(30);
   });
 
+  it('lists a choice without id and hands back null for it', () => {
+    const { onChoose, onBack } = callbacks();
+    const items = [
+      { id: null, name: 'Default' },
+      { id: 'title', name: 'Title' },
+      { id: {}, name: 'Not a choice' },
+    ];
+    render(
+      <SelectOneItemView items={items} selectedId="title" onChoose={onChoose} onBack={onBack} />,
+    );
+    expect(screen.queryAllByTestId(/^one-item-row-/)).toHaveLength(2);
+    expect(screen.getByTestId('one-item-row-null').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getByTestId('one-item-row-null'));
+    expect(onChoose).toHaveBeenCalledWith(null);
+  });
+
   it('shows an empty list under its title for no items', () => {
     const { onChoose, onBack } = callbacks();
     render(
@@ -166,6 +182,11 @@ describe('SelectOneItemView', () => {
     [undefined, undefined, false],
     [null, 'null', false],
     ['3', '3.0', false],
+    // The "All tasks" and "Default" choices have no id: a filter of null marks them.
+    [null, null, true],
+    [undefined, null, true],
+    [3, null, false],
+    ['', null, false],
   ])('matches the ids %p and %p: %p', (a, b, marked) => {
     const { onChoose, onBack } = callbacks();
     render(

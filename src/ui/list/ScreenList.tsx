@@ -141,10 +141,12 @@ export function RefreshableScroll({
 export interface ListMessageProps extends Refreshing {
   text: string;
   testID?: string;
+  /** Under the text: what the user can do about it (a retry button). */
+  children?: ReactNode;
 }
 
 /** A centred message in place of a list ("Nothing found.", an error); still pulls to reload. */
-export function ListMessage({ text, testID, refreshing, onRefresh }: ListMessageProps) {
+export function ListMessage({ text, testID, refreshing, onRefresh, children }: ListMessageProps) {
   return (
     <ScrollView
       style={styles.fill}
@@ -153,6 +155,7 @@ export function ListMessage({ text, testID, refreshing, onRefresh }: ListMessage
       testID={testID}
     >
       <Text style={styles.message}>{text}</Text>
+      {children}
     </ScrollView>
   );
 }
