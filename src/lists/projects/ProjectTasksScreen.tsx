@@ -236,7 +236,7 @@ export function ProjectTasksScreenView({
       >
         <Button
           onPress={handleRefresh}
-          accessibilityLabel="Try again"
+          label="Try again"
           style={styles.retry}
           testID="project-tasks-retry"
         >

@@ -151,7 +151,7 @@ function FieldRow({
       <Button
         qv-button-round-more
         onPress={onPress}
-        accessibilityLabel={`Change ${label.replace(/:$/, '')}`}
+        label={`Change ${label.replace(/:$/, '')}`}
         testID={`${testID}-more`}
       >
         <Glyph name="more" />

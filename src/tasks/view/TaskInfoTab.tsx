@@ -120,7 +120,7 @@ export function TaskInfoView(props: TaskInfoViewProps) {
         <Button
           qv-button-round-more
           onPress={openArUser}
-          accessibilityLabel="Change action required user"
+          label="Change action required user"
           testID="info-ar-user-more"
         >
           <Glyph name="more" />
