@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { EventViewScreen, EventsScreen } from '@/lists/events';
 import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
 import { ConnectedLoginScreen } from '@/auth';
 import { ConnectedSettingsScreen } from '@/settings';
@@ -40,6 +41,7 @@ export const stackScreens: StackScreens = {
   ...selectionScreens,
   my_work_folder: MyWorkFolderScreen,
   task_view: TaskViewScreen,
+  event_view: EventViewScreen,
 };
 
 /** The screen `RootScreen` shows for each root screen value. */
@@ -47,5 +49,6 @@ export const rootScreens: RootScreens = {
   ...notBuiltRootScreens,
   login: ConnectedLoginScreen,
   my_work: MyWorkScreen,
+  events: EventsScreen,
   settings: ConnectedSettingsScreen,
 };
