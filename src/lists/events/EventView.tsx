@@ -235,13 +235,13 @@ export function EventView({
               onPressEnd={openEndPicker}
             />
             {hasStatus ? (
-              <EventStatusField event={event} editable={editable} onPress={openStatusPicker} />
+              <EventStatusField event={event} editable={editable} onOpen={openStatusPicker} />
             ) : null}
             {hasStatus ? (
               <EventAssignedUserField
                 name={assigneeName}
                 editable={editable}
-                onPress={openUserPicker}
+                onOpen={openUserPicker}
               />
             ) : null}
             <EventNotesField

@@ -126,17 +126,18 @@ const PENDING_COLOR = 2;
 export interface EventStatusFieldProps {
   event: CalendarEventDetailModel;
   editable: boolean;
-  onPress(): void;
+  /** Opens the status picker. */
+  onOpen(): void;
 }
 
 /** "Status": "Accomplished" or "Pending" on its colour. */
-export function EventStatusField({ event, editable, onPress }: EventStatusFieldProps) {
+export function EventStatusField({ event, editable, onOpen }: EventStatusFieldProps) {
   const accomplished = event.get('isAccomplished') === true;
   return (
     <EventFieldRow
       label="Status"
-      onPress={editable ? onPress : undefined}
-      more={editable ? { label: 'Change status', onPress } : undefined}
+      onPress={editable ? onOpen : undefined}
+      more={editable ? { label: 'Change status', onPress: onOpen } : undefined}
       testID="event-status"
     >
       <Badge
@@ -155,16 +156,17 @@ export interface EventAssignedUserFieldProps {
   /** The assignee's name; none when neither the event nor the session holds him. */
   name: string | undefined;
   editable: boolean;
-  onPress(): void;
+  /** Opens the user picker. */
+  onOpen(): void;
 }
 
 /** "Assigned to": the assignee's name, else "Select user". */
-export function EventAssignedUserField({ name, editable, onPress }: EventAssignedUserFieldProps) {
+export function EventAssignedUserField({ name, editable, onOpen }: EventAssignedUserFieldProps) {
   return (
     <EventFieldRow
       label="Assigned to"
-      onPress={editable ? onPress : undefined}
-      more={editable ? { label: 'Change assigned user', onPress } : undefined}
+      onPress={editable ? onOpen : undefined}
+      more={editable ? { label: 'Change assigned user', onPress: onOpen } : undefined}
       testID="event-assigned"
     >
       <Text style={styles.valueText} testID="event-assigned-name">
