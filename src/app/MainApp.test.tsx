@@ -62,7 +62,7 @@ describe('MainApp', () => {
     act(() => {
       store.dispatch(rootScreenChange('events'));
     });
-    expect(shown('not-built-events')).toBeTruthy();
+    expect(shown('events-screen')).toBeTruthy();
     expect(shown('my-work-screen')).toBeNull();
   });
 

@@ -75,3 +75,7 @@ export type {
 } from './list/ScreenList';
 export { RefreshButton } from './list/RefreshButton';
 export type { RefreshButtonProps } from './list/RefreshButton.types';
+export { ConfirmDialog } from './dialog/ConfirmDialog';
+export type { ConfirmDialogProps } from './dialog/ConfirmDialog.types';
+export { InAppConfirmDialog } from './dialog/InAppConfirmDialog';
+export { DANGER_TOAST_MS, DANGER_TOAST_TEXT, ToastHost, showDangerToast } from './toast';

@@ -34,6 +34,12 @@ const MY_WORK_TASK = 1;
 const MY_WORK_EVENT = 2;
 const MY_WORK_REMINDER = 6;
 const PROJECT_EVENT = 1;
+const PROJECT_MILESTONE = 2;
+const PROJECT_DEADLINE = 3;
+const COMPANY_HOLIDAY = 11;
+const PAID_VACATION = 20;
+const EXTRA_WORKDAY = 23;
+const TASK_DEADLINE = 30;
 const TILE_EVENTS = 11;
 const TILE_COMPANY = 14;
 const TILE_PROJECT = 15;
@@ -247,6 +253,35 @@ export function seedWorld(options: SeedOptions): World {
     },
   ];
 
+  // Day `dayOfMonth` of the month `months` after this one; the last day of a month, less `back`.
+  const month = (months: number, dayOfMonth: number) =>
+    dayFrom(new Date(now.getFullYear(), now.getMonth() + months, dayOfMonth), 0);
+  const lastDay = (months: number, back: number) =>
+    dayFrom(new Date(now.getFullYear(), now.getMonth() + months + 1, 0), back);
+  const calendarEvent = (
+    id: string,
+    companyId: string,
+    projectId: string | null,
+    type: number,
+    name: string,
+    startDate: string,
+    endDate: string | null,
+    fields: Partial<CalendarEvent> = {},
+  ): CalendarEvent => ({
+    id,
+    companyId,
+    projectId,
+    type,
+    name,
+    notes: '',
+    startDate,
+    endDate,
+    userId: DEMO_USER_ID,
+    assignedToUserId: null,
+    isAccomplished: false,
+    ...fields,
+  });
+
   const events: CalendarEvent[] = [
     {
       id: 'e1',
@@ -261,6 +296,44 @@ export function seedWorld(options: SeedOptions): World {
       assignedToUserId: DEMO_USER_ID,
       isAccomplished: false,
     },
+    // The calendar's months: one event crosses into the next month; the milestone and the
+    // deadline of the next month can be marked accomplished and assigned.
+    calendarEvent(
+      'e2',
+      'c1',
+      'pWeb',
+      PROJECT_MILESTONE,
+      'Beta release',
+      month(1, 10),
+      month(1, 11),
+      {
+        assignedToUserId: DEMO_USER_ID,
+        notes: 'Feature freeze a week before.',
+      },
+    ),
+    calendarEvent(
+      'e3',
+      'c1',
+      'pDesign',
+      PROJECT_EVENT,
+      'Design sprint',
+      lastDay(0, -1),
+      month(1, 2),
+    ),
+    calendarEvent('e4', 'c1', 'pWeb', PROJECT_DEADLINE, 'Content freeze', month(1, 20), null, {
+      assignedToUserId: 'u2',
+    }),
+    calendarEvent('e5', 'c1', null, COMPANY_HOLIDAY, 'Founders day', month(0, 15), month(0, 15)),
+    calendarEvent('e6', 'c1', null, PAID_VACATION, 'Summer vacation', day(7), day(11), {
+      userId: 'u2',
+    }),
+    calendarEvent('e7', 'c1', null, EXTRA_WORKDAY, 'Release weekend', day(5), null, {
+      userId: DEMO_USER_ID,
+    }),
+    calendarEvent('e8', 'c1', 'pWeb', TASK_DEADLINE, 'Fix the menu overlap', day(3), null, {
+      taskId: 't2',
+      assignedToUserId: DEMO_USER_ID,
+    }),
   ];
 
   const reminder: Reminder = {

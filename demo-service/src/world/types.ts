@@ -95,6 +95,8 @@ export interface CalendarEvent {
   userId: string;
   assignedToUserId: string | null;
   isAccomplished: boolean;
+  /** The task of a task-deadline event (type 30). */
+  taskId?: string | null;
 }
 
 export interface Reminder {

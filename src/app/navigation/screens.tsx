@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { EventViewScreen, EventsScreen } from '@/lists/events';
 import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
 import { ProjectTasksRouteScreen, ProjectTasksScreen } from '@/lists/projects';
 import { ConnectedLoginScreen } from '@/auth';
@@ -44,6 +45,7 @@ export const stackScreens: StackScreens = {
   my_work_folder: MyWorkFolderScreen,
   task_view: TaskViewScreen,
   project_tasks: ProjectTasksRouteScreen,
+  event_view: EventViewScreen,
 };
 
 /** The screen `RootScreen` shows for each root screen value. */
@@ -52,5 +54,6 @@ export const rootScreens: RootScreens = {
   login: ConnectedLoginScreen,
   my_work: MyWorkScreen,
   project_tasks: ProjectTasksScreen,
+  events: EventsScreen,
   settings: ConnectedSettingsScreen,
 };

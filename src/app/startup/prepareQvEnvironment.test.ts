@@ -11,6 +11,7 @@ import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLo
 import { env } from '@/services/env';
 import { localStorage } from '@/services/storage/localStorage';
 import { configureStore } from '@/store';
+import { loadEvents } from '@/store/actions/eventActions';
 import type { AppStore } from '@/store';
 
 import { installStartupCreators, startupCreators } from './creators';
@@ -229,6 +230,21 @@ describe('prepareQvEnvironment', () => {
       'MY_WORK_CHANGE',
       'MY_WORK_CHANGE',
       'EVENTS_LOAD',
+    ]);
+  });
+
+  it('with the calendar loader installed, an event change reloads the calendar', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installStartupCreators({ loadEvents });
+    await start();
+    seen = [];
+    server.requests.length = 0;
+    getQv().bus.triggerEvent('event-change');
+    expect(seen.map((action) => action.type)).toEqual(['EVENTS_LOAD_PENDING']);
+    expect(store.getState().events.isFetching).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests.map((request) => request.url.split('?')[0])).toEqual([
+      '/api/app/events',
     ]);
   });
 

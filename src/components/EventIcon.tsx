@@ -1,0 +1,57 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { event as eventConst } from '@/model/const';
+import { glyphText } from '@/ui/glyphs';
+import { readField, readText } from '@/ui/records';
+import { Text } from '@/ui/Text';
+
+import { currentSession } from './session';
+import { TaskTypeIcon } from './TaskTypeIcon';
+import type { TaskTypeIconType } from './TaskTypeIcon';
+
+const T = eventConst.type;
+
+// Types without a glyph of their own (payment, extra workday, unknown) fall through to "file".
+const GLYPH_BY_TYPE: ReadonlyMap<number, string> = new Map([
+  [T.PROJECT_EVENT, 'qv-icon-event-project-event'],
+  [T.PROJECT_MILESTONE, 'qv-icon-event-project-milestone'],
+  [T.PROJECT_DEADLINE, 'qv-icon-event-project-deadline'],
+  [T.PROJECT_CREATED, 'qv-icon-event-project-created'],
+  [T.COMPANY_EVENT, 'qv-icon-event-company-event'],
+  [T.COMPANY_HOLIDAY, 'qv-icon-event-company-holiday'],
+  [T.PERSONAL_PAID_VACATION, 'qv-icon-event-personal-vacation'],
+  [T.PERSONAL_NON_PAID_VACATION, 'qv-icon-event-personal-vacation'],
+  [T.PERSONAL_SICK_LEAVE, 'qv-icon-event-personal-sick-leave'],
+  [T.PERSONAL_TRAVEL, 'qv-icon-event-personal-travel'],
+]);
+
+/** The glyph name of an event type of the main icon font; "file" for the rest. */
+export function eventGlyphName(type: unknown): string {
+  const code = typeof type === 'number' ? type : Number(type);
+  return GLYPH_BY_TYPE.get(code) ?? 'file';
+}
+
+/** The task type a task-deadline event's task has, when the session knows it. */
+function deadlineTaskType(event: unknown): TaskTypeIconType | undefined {
+  if (Number(readField(event, 'type')) !== T.TASK_DEADLINE) return undefined;
+  const taskTypeId = readText(readField(event, 'task'), 'taskTypeId');
+  if (!taskTypeId) return undefined;
+  return currentSession()?.taskTypes.get(taskTypeId);
+}
+
+export interface EventIconProps {
+  event?: unknown;
+  style?: StyleProp<ViewStyle & TextStyle>;
+}
+
+/** The glyph of an event's type; a task deadline shows its task's type badge. */
+export function EventIcon({ event, style }: EventIconProps) {
+  if (event === null || event === undefined) return null;
+  const taskType = deadlineTaskType(event);
+  if (taskType) return <TaskTypeIcon taskType={taskType} style={style} />;
+  return (
+    <Text qv-icon qv-event-icon style={style} testID="event-icon">
+      {glyphText(eventGlyphName(readField(event, 'type')))}
+    </Text>
+  );
+}

@@ -1,0 +1,141 @@
+import { useMemo } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useModel } from '@/components';
+import { getQv } from '@/model/instance';
+import type { CalendarEventDetailModel } from '@/model/small/calendar';
+import type { RouteScreenProps } from '@/routes/types';
+import {
+  deleteEvent,
+  updateEventAccomplished,
+  updateEventAssigned,
+  updateEventNotes,
+  updateEventStartend,
+} from '@/store/actions/eventActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AppDispatch } from '@/store/configureStore';
+import type { EventState } from '@/store/state';
+import { Header, LoadingView, StyleProvider, Text, View, themeVariables } from '@/ui';
+
+import { directorySources, emptyDirectory, sessionDirectory } from './eventDirectory';
+import type { EventDirectory } from './eventDirectory';
+import { EventView } from './EventView';
+import type { EventViewActions, EventViewNavigation } from './EventView';
+
+export interface EventViewScreenViewProps {
+  slice: EventState;
+  navigation: EventViewNavigation;
+  actions: EventViewActions;
+  directory: EventDirectory;
+  /** Whether the signed-in user may change the slice's event. */
+  canEdit(event: CalendarEventDetailModel): boolean;
+}
+
+function Frame({
+  navigation,
+  children,
+}: {
+  navigation: EventViewNavigation;
+  children: React.ReactNode;
+}) {
+  return (
+    <StyleProvider>
+      <View style={styles.screen} testID="event-view-screen">
+        <Header testID="event-view-header">
+          <Header.BackButton onPress={() => navigation.goBack()} testID="event-view-back" />
+          <Header.Title>Event view</Header.Title>
+        </Header>
+        {children}
+      </View>
+    </StyleProvider>
+  );
+}
+
+/** The `event_view` route: the loading layout, the not-found message, or the event. */
+export function EventViewScreenView({
+  slice,
+  navigation,
+  actions,
+  directory,
+  canEdit,
+}: EventViewScreenViewProps) {
+  if (slice.isFetching) {
+    return (
+      <Frame navigation={navigation}>
+        <LoadingView />
+      </Frame>
+    );
+  }
+  if (slice.error) {
+    return (
+      <Frame navigation={navigation}>
+        <View style={styles.missing} testID="event-view-error">
+          <Text style={styles.code}>404</Text>
+          <Text style={styles.message}>
+            The requested event is not found or you have no access.
+          </Text>
+        </View>
+      </Frame>
+    );
+  }
+  if (slice.event) {
+    return (
+      <EventView
+        event={slice.event}
+        editable={canEdit(slice.event)}
+        navigation={navigation}
+        actions={actions}
+        directory={directory}
+      />
+    );
+  }
+  return (
+    <Frame navigation={navigation}>
+      <LoadingView />
+    </Frame>
+  );
+}
+
+/** The view's change creators; each call resolves or rejects with its request. */
+export function eventViewActions(dispatch: AppDispatch): EventViewActions {
+  return {
+    updateEventStartend: (event) => dispatch(updateEventStartend(event)),
+    updateEventAccomplished: (event) => dispatch(updateEventAccomplished(event)),
+    updateEventAssigned: (event) => dispatch(updateEventAssigned(event)),
+    updateEventNotes: (event) => dispatch(updateEventNotes(event)),
+    deleteEvent: (eventId) => dispatch(deleteEvent(eventId)),
+  };
+}
+
+const cannotEdit = () => false;
+
+/** The screen of `event_view`: the record of the `event` slice. */
+export const EventViewScreen: ComponentType<RouteScreenProps<'event_view'>> =
+  function EventViewScreen({ navigation }) {
+    const slice = useAppSelector((state) => state.event);
+    const dispatch = useAppDispatch();
+    const actions = useMemo(() => eventViewActions(dispatch), [dispatch]);
+    const directory = useModel(sessionDirectory, directorySources, emptyDirectory);
+    const canEdit = useModel(
+      () => (event: CalendarEventDetailModel) => getQv().ac?.check.canEditEvent(event) ?? false,
+      (session) => [session.me, session.companyUsers, session.projects],
+      cannotEdit,
+    );
+    return (
+      <EventViewScreenView
+        slice={slice}
+        navigation={navigation}
+        actions={actions}
+        directory={directory}
+        canEdit={canEdit}
+      />
+    );
+  };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  code: { fontSize: 60, color: themeVariables.textGrayColor },
+  message: { fontSize: 16, textAlign: 'center', color: themeVariables.textGrayColor },
+});

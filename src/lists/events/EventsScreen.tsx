@@ -1,0 +1,233 @@
+// Imported by path: the calendars package's index also loads its agenda and timeline views.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useModel } from '@/components';
+import { dayjs } from '@/model/dayjs';
+import type { Dayjs } from '@/model/dayjs';
+import type { CalendarEventModel, FullCalendarEntry } from '@/model/small/calendar';
+import type { RootScreenProps } from '@/routes/types';
+import { loadEvent, loadEvents, refreshEventsMissingData } from '@/store/actions/eventActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { EventsState } from '@/store/state';
+import {
+  Glyph,
+  Header,
+  ListMessage,
+  LoadingView,
+  RefreshButton,
+  RefreshableScroll,
+  StyleProvider,
+  View,
+  themeVariables,
+} from '@/ui';
+
+import {
+  calendarMarks,
+  entriesOfDay,
+  findFirstDayWithEvent,
+  markedDaysOfMonth,
+} from './calendarDays';
+import { directorySources, emptyDirectory, sessionDirectory } from './eventDirectory';
+import type { EventDirectory } from './eventDirectory';
+import { EventsList } from './EventsList';
+
+/** The splash ends this long after the screen mounts. */
+export const EVENTS_SPLASH_MS = 50;
+
+export type CalendarEntry = FullCalendarEntry<CalendarEventModel>;
+
+export interface EventsNavigation {
+  openDrawer(): void;
+  navigate(name: 'event_view'): void;
+}
+
+export interface EventsActions {
+  /** The whole load; rejects with its error (the slice shows it). */
+  loadEvents(): Promise<unknown>;
+  /** Loads what the held collection names; rejects with its error. */
+  refreshEventsMissingData(): Promise<unknown>;
+  loadEvent(eventId: string): void;
+}
+
+export interface EventsScreenViewProps {
+  navigation: EventsNavigation;
+  events: EventsState;
+  /** The calendar entries of the slice's collection, in its order. */
+  entries: readonly CalendarEntry[];
+  directory: EventDirectory;
+  actions: EventsActions;
+}
+
+const ignore = () => undefined;
+
+/** Local midnight of the first day of the month the calendar moved to. */
+function monthStart({ year, month }: Pick<DateData, 'year' | 'month'>): Dayjs {
+  return dayjs(new Date(year, month - 1, 1));
+}
+
+/** The month calendar with every covered day marked, and the selected day's events under it. */
+export function EventsScreenView({
+  navigation,
+  events,
+  entries,
+  directory,
+  actions,
+}: EventsScreenViewProps) {
+  const [splash, setSplash] = useState(true);
+  const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs().startOf('day'));
+  const { isFetching, error } = events;
+
+  // The mount rule reads the slice as it was when the screen came up.
+  const atMount = useRef({ events, actions });
+  useEffect(() => {
+    const { events: slice, actions: mounted } = atMount.current;
+    const empty = slice.events === null || slice.events.length === 0;
+    if (!slice.isFetching && !slice.error && empty) mounted.loadEvents().catch(ignore);
+    const timer = setTimeout(() => setSplash(false), EVENTS_SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const handleDayPress = useCallback(
+    (day: Dayjs) => {
+      // A failed refresh leaves the slice in error and the selection as it was.
+      actions.refreshEventsMissingData().then(() => {
+        if (alive.current) setSelectedDate(day);
+      }, ignore);
+    },
+    [actions],
+  );
+
+  const handleEventPress = useCallback(
+    (eventId: string) => {
+      actions.loadEvent(eventId);
+      navigation.navigate('event_view');
+    },
+    [actions, navigation],
+  );
+
+  const handleRefresh = useCallback(() => {
+    actions.loadEvents().catch(ignore);
+  }, [actions]);
+
+  const monthKey = selectedDate.format('YYYY-MM');
+  const marked = useMemo(
+    () => markedDaysOfMonth(entries, dayjs(`${monthKey}-01`)),
+    [entries, monthKey],
+  );
+  const accent = themeVariables.brandPrimary;
+  const marks = useMemo(
+    () => calendarMarks(marked, selectedDate, accent),
+    [marked, selectedDate, accent],
+  );
+  const dayEntries = useMemo(() => entriesOfDay(entries, selectedDate), [entries, selectedDate]);
+
+  let body;
+  if (error) {
+    body = (
+      <ListMessage
+        text="Oops... Something went wrong."
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+        testID="events-error"
+      />
+    );
+  } else if (splash || isFetching) {
+    body = <LoadingView />;
+  } else {
+    body = (
+      <RefreshableScroll refreshing={isFetching} onRefresh={handleRefresh} testID="events-scroll">
+        <Calendar
+          key={monthKey}
+          testID="events-calendar"
+          current={selectedDate.format('YYYY-MM-DD')}
+          markedDates={marks}
+          monthFormat="MMMM yyyy"
+          firstDay={1}
+          hideExtraDays
+          onDayPress={(day: DateData) =>
+            handleDayPress(dayjs(new Date(day.year, day.month - 1, day.day)))
+          }
+          onMonthChange={(month: DateData) =>
+            handleDayPress(findFirstDayWithEvent(entries, monthStart(month)))
+          }
+          renderArrow={(direction: 'left' | 'right') => (
+            <Glyph
+              name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
+              accessibilityLabel={direction === 'left' ? 'Previous month' : 'Next month'}
+              style={[styles.arrow, { color: accent }]}
+            />
+          )}
+          theme={{
+            arrowColor: accent,
+            todayTextColor: accent,
+            selectedDayBackgroundColor: accent,
+            selectedDayTextColor: '#ffffff',
+            dotColor: accent,
+          }}
+        />
+        <View style={styles.separator} />
+        <EventsList items={dayEntries} directory={directory} onPress={handleEventPress} />
+      </RefreshableScroll>
+    );
+  }
+
+  return (
+    <StyleProvider>
+      <View style={styles.screen} testID="events-screen">
+        <Header testID="events-header">
+          <Header.MenuButton onPress={() => navigation.openDrawer()} testID="open-drawer" />
+          <Header.Title testID="events-header-title">Events</Header.Title>
+          <RefreshButton onPress={handleRefresh} refreshing={isFetching} testID="events-refresh" />
+        </Header>
+        {body}
+      </View>
+    </StyleProvider>
+  );
+}
+
+/** The root screen `events`. */
+export function EventsScreen({ navigation }: RootScreenProps) {
+  const events = useAppSelector((state) => state.events);
+  const dispatch = useAppDispatch();
+  const directory = useModel(sessionDirectory, directorySources, emptyDirectory);
+  const collection = events.events;
+  const entries = useMemo(() => collection?.exportToFullCalendar() ?? [], [collection]);
+  const actions = useMemo<EventsActions>(
+    () => ({
+      loadEvents: () => dispatch(loadEvents()),
+      refreshEventsMissingData: () => dispatch(refreshEventsMissingData()),
+      loadEvent: (eventId) => void dispatch(loadEvent(eventId)),
+    }),
+    [dispatch],
+  );
+  return (
+    <EventsScreenView
+      navigation={navigation}
+      events={events}
+      entries={entries}
+      directory={directory}
+      actions={actions}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  arrow: { fontSize: 20 },
+  separator: {
+    height: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: themeVariables.listBorderColor,
+  },
+});
