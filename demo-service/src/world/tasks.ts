@@ -2,6 +2,7 @@
 // time reports and links. Kept beside the world (one store per world object, so a world reset
 // starts afresh) and filled for the seeded tasks the first time one of them is read.
 import { dayFrom, timeFrom } from './dates';
+import { launchChecklistHistory } from './taskHistory';
 import type { DayText, ServiceTime, Task, World } from './types';
 
 export const MESSAGE = {
@@ -240,6 +241,7 @@ function seededDetails(world: World, task: Task): TaskDetails {
     case 't4':
       details.assignedToUserId = 'u3';
       details.estimate = 240;
+      launchChecklistHistory(task, details, now);
       break;
     case 't7':
       details.progress = 20;

@@ -1,6 +1,8 @@
-// The Messages and Info tabs, given what the task view hands them. Their lists are still to be
-// built; until then each keeps its place in the content area.
+// The Messages and Info tabs, given what the task view hands them. A tab still to be built
+// keeps its place in the content area.
 import { StyleSheet, View } from 'react-native';
+
+import { TaskMessageList } from '@/tasks/messages/TaskMessageList';
 
 import type { TaskDetails, TaskMessage } from '@/model/task/types';
 
@@ -15,8 +17,12 @@ export interface TaskMessagesTabProps {
   onPressDeleteMessage(messageId: string): void;
 }
 
-export function TaskMessagesTab(_props: TaskMessagesTabProps) {
-  return <View style={styles.fill} testID="task-messages-tab" />;
+export function TaskMessagesTab(props: TaskMessagesTabProps) {
+  return (
+    <View style={styles.fill} testID="task-messages-tab">
+      <TaskMessageList {...props} />
+    </View>
+  );
 }
 
 export interface TaskInfoTabProps {
