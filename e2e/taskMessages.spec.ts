@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { resetDemo, signIn } from './demo';
+import { appHeaders, resetDemo, signIn } from './demo';
 
 const TITLE = 'Prepare the launch checklist';
 
@@ -33,9 +33,11 @@ async function openMenuOf(page: Page, id: string) {
 }
 
 test.describe('task messages', () => {
+  let token = '';
+
   test.beforeEach(async ({ page, request }) => {
     await resetDemo(request);
-    const token = await signIn(request);
+    token = await signIn(request);
     await page.addInitScript((value) => {
       window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
     }, token);
@@ -102,5 +104,32 @@ test.describe('task messages', () => {
     await page.getByText('Delete message', { exact: true }).click();
     await expect(messages(page).getByText('Please add the press contacts.')).toHaveCount(0);
     await expect(entry(page, 't4m-mine')).toBeVisible();
+  });
+
+  test('the service serves the attachment files to the signed-in user only, and guards messages', async ({
+    request,
+  }) => {
+    const preview = await request.get('/api/app/attachment/preview/att-checklist/160', {
+      headers: appHeaders(token),
+    });
+    expect(preview.status()).toBe(200);
+    expect(preview.headers()['content-type']).toBe('image/png');
+    expect((await preview.body()).subarray(1, 4).toString('ascii')).toBe('PNG');
+
+    const file = await request.get('/api/app/attachment/open/att-plan', {
+      headers: appHeaders(token),
+    });
+    expect(file.headers()['content-type']).toMatch(/^text\/plain/);
+    expect((await request.get('/api/app/attachment/open/att-checklist')).status()).toBe(403);
+    expect(
+      (await request.get('/api/app/attachment/open/nope', { headers: appHeaders(token) })).status(),
+    ).toBe(404);
+
+    // Dana is a plain member of Harbor Labs: Leo's opening message there is not hers to delete.
+    const refused = await request.delete('/api/app/task/t5/message/t5m1', {
+      headers: appHeaders(token),
+      data: {},
+    });
+    expect(refused.status()).toBe(400);
   });
 });
