@@ -15,6 +15,7 @@ const extra = {
   probeUrl: env.EXPO_PUBLIC_PROBE_URL,
   googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   driveHost: env.EXPO_PUBLIC_DRIVE_HOST,
+  docsHost: env.EXPO_PUBLIC_DOCS_HOST,
 };
 
 // Over-the-air updates run only signed: the build verifies every update with this certificate

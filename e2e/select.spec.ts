@@ -36,17 +36,39 @@ test('a date picker opened by its path shows the month and goes back on "Clear d
   expect(failures).toEqual([]);
 });
 
-test('the image viewer refuses a picture from another host', async ({ page }) => {
-  const requests: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
+// A 1 × 1 PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the image viewer shows a picture of another host without the session token', async ({
+  page,
+}) => {
+  const sent: Record<string, string>[] = [];
+  await page.route('https://pictures.example.com/**', async (route) => {
+    sent.push(route.request().headers());
+    await route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL });
+  });
   await signIn(page);
 
-  const foreign = 'https://evil.example.com/api/app/attachment/open/f1';
+  const foreign = 'https://pictures.example.com/api/app/attachment/open/f1';
   await page.goto(`/view-image?name=plan.png&uri=${encodeURIComponent(foreign)}`);
-  await expect(page.getByTestId('view-image-screen')).toBeVisible();
-  await expect(page.getByTestId('view-image-screen').getByTestId('loading-view')).toBeVisible();
-  await expect(page.getByTestId('view-image-open')).toHaveCount(0);
-  expect(requests.filter((url) => url.startsWith('https://evil.example.com/'))).toEqual([]);
+  await expect(page.getByTestId('view-image-picture')).toBeVisible();
+  await expect(page.getByTestId('view-image-open')).toBeVisible();
+  expect(sent.length).toBeGreaterThan(0);
+  expect(sent.filter((headers) => 'sessiontoken' in headers)).toEqual([]);
+});
+
+test('the image viewer says so when a picture cannot be loaded', async ({ page }) => {
+  await page.route('https://gone.example.com/**', (route) => route.fulfill({ status: 404 }));
+  await signIn(page);
+
+  await page.goto(
+    `/view-image?name=gone.png&uri=${encodeURIComponent('https://gone.example.com/x.png')}`,
+  );
+  await expect(page.getByText('The picture could not be loaded.')).toBeVisible();
+  await expect(page.getByTestId('view-image-open')).toBeVisible();
 });
 
 test('the priority picker of an unknown organization is empty and goes back', async ({ page }) => {

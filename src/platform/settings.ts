@@ -13,6 +13,8 @@ export interface AppSettings {
   probeUrl: string;
   googleWebClientId: string;
   driveHost: string;
+  /** The Google Docs editors' host, a bare host name. */
+  docsHost: string;
 }
 
 const DEFAULT_SETTINGS: AppSettings = {
@@ -24,6 +26,7 @@ const DEFAULT_SETTINGS: AppSettings = {
   probeUrl: 'https://www.google.com/generate_204',
   googleWebClientId: '',
   driveHost: 'drive.google.com',
+  docsHost: 'docs.google.com',
 };
 
 function readSettings(): AppSettings {

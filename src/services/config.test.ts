@@ -10,6 +10,7 @@ const settings = (overrides: Partial<AppSettings>): AppSettings => ({
   probeUrl: 'https://probe.example/',
   googleWebClientId: '',
   driveHost: 'drive.google.com',
+  docsHost: 'docs.google.com',
   ...overrides,
 });
 

@@ -1,37 +1,45 @@
 import { Linking } from 'react-native';
 
-// Only web pages, and the mail and phone apps for addresses and numbers, may be opened from what
-// others wrote. Anything else (javascript:, intent:, data:, file:, other apps' schemes) could run
-// code or reach into other apps, so it is ignored. Read with patterns rather than `URL`, which
-// the phone's runtime implements only in part.
-const WEB = /^https?:\/\/(?:[^/?#@]*@)?([^/?#@:]+)(?::\d{1,5})?(?:[/?#].*)?$/i;
-const MAIL = /^mailto:[^@/?#]+@[^@/?#]+(?:\?.*)?$/i;
-const PHONE = /^tel:\+?[0-9*#().-]+$/i;
+// The one way the app hands an outside address (a link in a message, an attachment, a field
+// value) to the system. Only web pages, mail and phone numbers go out; `javascript:`,
+// `intent:`, `file:`, `data:`, custom schemes and relative paths are dropped, since the system
+// would run or open them with the app's rights.
 
-/** The link as it may be opened, or null when it is not an absolute link of a safe scheme. */
-export function safeLink(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const text = url.trim();
-  if (text.length === 0 || text.length > 4096) return null;
-  // Spaces, control characters and backslashes are how scheme filters get fooled.
+const MAX_LINK_LENGTH = 4096;
+// A DNS name or an IPv4 address, with an optional port.
+const WEB_LINK =
+  /^https?:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+const MAIL_LINK = /^mailto:[^\s@/:]+@[a-z0-9-]+(?:\.[a-z0-9-]+)+(?:\?\S*)?$/i;
+const PHONE_LINK = /^tel:\+?[0-9][0-9\-().]*[0-9]$/i;
+
+/**
+ * The address as it may be opened, or null: http(s) with a plain host (no user info, which can
+ * make one host look like another), mailto with one address, tel with a number.
+ */
+export function safeLinkTarget(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  // Spaces around a typed value are not part of it; spaces inside are refused below.
+  const text = link.trim();
+  if (text.length === 0 || text.length > MAX_LINK_LENGTH) return null;
+  // Control characters and backslashes are how scheme filters get fooled.
   // eslint-disable-next-line no-control-regex
   if (/[\s\u0000-\u001f\u007f\\]/.test(text)) return null;
-  return WEB.test(text) || MAIL.test(text) || PHONE.test(text) ? text : null;
+  if (WEB_LINK.test(text) || MAIL_LINK.test(text) || PHONE_LINK.test(text)) return text;
+  return null;
 }
 
 /**
- * Opens a link in the app the platform chooses, when it is a safe one and the platform can open
- * it; otherwise nothing happens. Never rejects: a failure of the platform is only logged.
+ * Opens the address in another application when it is safe to; resolves false when it was
+ * refused or the system could not open it. Never rejects.
  */
-export async function openSafeLink(url: unknown): Promise<boolean> {
-  const link = safeLink(url);
-  if (link === null) return false;
+export async function openSafeLink(link: unknown): Promise<boolean> {
+  const target = safeLinkTarget(link);
+  if (target === null) return false;
   try {
-    if (!(await Linking.canOpenURL(link))) return false;
-    await Linking.openURL(link);
+    await Linking.openURL(target);
     return true;
   } catch (error) {
-    console.log('openSafeLink failed', error);
+    console.warn('openSafeLink', error instanceof Error ? error.message : 'could not open');
     return false;
   }
 }

@@ -3,6 +3,7 @@
 // starts afresh) and filled for the seeded tasks the first time one of them is read.
 import { seededCustomFieldValues } from './customFields';
 import { dayFrom, timeFrom } from './dates';
+import { launchChecklistHistory } from './taskHistory';
 import type { DayText, ServiceTime, Task, World } from './types';
 
 export const MESSAGE = {
@@ -241,6 +242,7 @@ function seededDetails(world: World, task: Task): TaskDetails {
     case 't4':
       details.assignedToUserId = 'u3';
       details.estimate = 240;
+      launchChecklistHistory(task, details, now);
       break;
     case 't7':
       details.progress = 20;

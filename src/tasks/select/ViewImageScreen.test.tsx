@@ -7,7 +7,7 @@ import { themeVariables } from '@/ui';
 import { fitImage } from './imageFit';
 import type { Size } from './imageFit';
 import type { PickerNavigation } from './pickerContract';
-import { ViewImageScreen, ViewImageView } from './ViewImageScreen';
+import { IMAGE_FAILED_TEXT, ViewImageScreen, ViewImageView } from './ViewImageScreen';
 
 const API = 'https://api.example.com/api/app/';
 const TOKEN = 'secret-session-token';
@@ -54,6 +54,8 @@ describe('ViewImageView', () => {
     );
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.getByTestId('picker-title').props.children).toBe('plan.png');
+    await settle();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(measure).toHaveBeenCalledWith(attachment, undefined);
 
     await act(async () => answer({ width: 900, height: 600 }));
@@ -85,14 +87,15 @@ describe('ViewImageView', () => {
   it.each<[string, () => Promise<Size>]>([
     ['a load error', () => Promise.reject(new Error('404'))],
     ['a zero size', async () => ({ width: 0, height: 600 })],
-  ])('keeps the spinner after %s, with back and open still working', async (_case, measure) => {
+  ])('shows a short text after %s, with back and open still working', async (_case, measure) => {
     const onBack = jest.fn();
     const onOpen = jest.fn();
     render(
       <ViewImageView uri={attachment} name="x" onBack={onBack} onOpen={onOpen} measure={measure} />,
     );
     await settle();
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText(IMAGE_FAILED_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('view-image-open'));
     fireEvent.press(screen.getByTestId('picker-back'));
     expect(onOpen).toHaveBeenCalledWith(attachment);
@@ -161,8 +164,24 @@ describe('ViewImageScreen', () => {
     expect(screen.getByTestId('view-image-picture').props.source).toEqual({ uri });
   });
 
+  it('shows the text when the picture fails after its size was known', async () => {
+    const measure = jest.fn(async () => ({ width: 900, height: 600 }));
+    render(
+      <ViewImageView
+        uri={attachment}
+        name="x"
+        onBack={jest.fn()}
+        onOpen={jest.fn()}
+        measure={measure}
+      />,
+    );
+    await settle();
+    fireEvent(screen.getByTestId('view-image-picture'), 'error');
+    expect(screen.getByText(IMAGE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('view-image-open')).toBeTruthy();
+  });
+
   it.each([
-    ['https://api.example.com.evil.com/api/app/attachment/open/f1'],
     ['https://api.example.com@evil.com/api/app/x'],
     ['javascript:alert(1)'],
     ['data:image/png;base64,iVBORw0KGgo='],
@@ -175,6 +194,19 @@ describe('ViewImageScreen', () => {
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('view-image-open')).toBeNull();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another host', 'https://photos.example.org/cat.jpg'],
+    ['a host that starts with the API host', 'https://api.example.com.evil.com/api/app/x'],
+    ['another path of the API host', 'https://api.example.com/other/x'],
+  ])('shows a picture of %s without the token', async (_case, uri) => {
+    render(<ViewImageScreen navigation={navigation} route={{ params: { uri } }} />);
+    await settle();
+    expect(withHeaders).not.toHaveBeenCalled();
+    expect(withoutHeaders).toHaveBeenCalledWith(uri, expect.any(Function), expect.any(Function));
+    expect(screen.getByTestId('view-image-picture').props.source).toEqual({ uri });
+    expect(screen.getByTestId('view-image-open')).toBeTruthy();
   });
 
   it('hands the address to the system to open', async () => {

@@ -2,11 +2,7 @@ import { imageAccess, isBelow, parseWebAddress } from './imageAccess';
 import type { ImageAccess, ImageSources } from './imageAccess';
 import { fitImage } from './imageFit';
 
-const sources: ImageSources = {
-  apiUrl: 'https://api.example.com/api/app/',
-  amazonImagePrefix: 'https://media.example-bucket.com/',
-  driveHost: 'drive.google.com',
-};
+const sources: ImageSources = { apiUrl: 'https://api.example.com/api/app/' };
 
 const TOKEN: ImageAccess = { allowed: true, withToken: true };
 const PLAIN: ImageAccess = { allowed: true, withToken: false };
@@ -19,22 +15,24 @@ describe('imageAccess', () => {
     ['the host in capitals', 'https://API.Example.COM/api/app/attachment/open/f1', TOKEN],
     ['the default port written out', 'https://api.example.com:443/api/app/x', TOKEN],
     ['a query and a fragment', 'https://api.example.com/api/app/x?size=1#top', TOKEN],
-    // The media bucket and Drive are shown without it.
+    // Any other web picture is shown, without it.
     ['the media bucket', 'https://media.example-bucket.com/c1/f1/1200px.jpg', PLAIN],
     ['a Drive thumbnail', 'https://drive.google.com/thumbnail?authuser=0&sz=w220&id=f1', PLAIN],
     ['a Drive thumbnail over http', 'http://drive.google.com/thumbnail?id=f1', PLAIN],
-    // Same host, outside the API: shown nowhere, so the token cannot leak to another service path.
-    ['another path of the API host', 'https://api.example.com/other/x', REFUSED],
-    ['a path that only starts like the API', 'https://api.example.com/api/appx/x', REFUSED],
+    ['any other host', 'https://photos.example.org/cat.jpg', PLAIN],
+    // Same host, outside the API: shown, but the token must not go to another service path.
+    ['another path of the API host', 'https://api.example.com/other/x', PLAIN],
+    ['a path that only starts like the API', 'https://api.example.com/api/appx/x', PLAIN],
+    ['plain http to an https API', 'http://api.example.com/api/app/x', PLAIN],
+    ['another port', 'https://api.example.com:8443/api/app/x', PLAIN],
+    // Paths whose meaning a server may read differently are not loaded at all.
     ['dot segments out of the API', 'https://api.example.com/api/app/../../admin', REFUSED],
     ['encoded dot segments', 'https://api.example.com/api/app/%2e%2e/%2E%2E/admin', REFUSED],
     ['an encoded slash', 'https://api.example.com/api/app/..%2f..%2fadmin', REFUSED],
-    ['plain http to an https API', 'http://api.example.com/api/app/x', REFUSED],
-    ['another port', 'https://api.example.com:8443/api/app/x', REFUSED],
-    // Other hosts and tricks that make another host look like one of ours.
-    ['another host', 'https://evil.com/api/app/x', REFUSED],
-    ['a host that starts with the API host', 'https://api.example.com.evil.com/api/app/x', REFUSED],
-    ['a host that ends with the API host', 'https://evilapi.example.com/api/app/x', REFUSED],
+    // Other hosts that look like ours get no token.
+    ['another host', 'https://evil.com/api/app/x', PLAIN],
+    ['a host that starts with the API host', 'https://api.example.com.evil.com/api/app/x', PLAIN],
+    ['a host that ends with the API host', 'https://evilapi.example.com/api/app/x', PLAIN],
     ['user info naming the API host', 'https://api.example.com@evil.com/api/app/x', REFUSED],
     ['user info with a password', 'https://api.example.com:pw@evil.com/api/app/x', REFUSED],
     ['user info before the API host', 'https://user@api.example.com/api/app/x', REFUSED],
@@ -42,10 +40,6 @@ describe('imageAccess', () => {
     ['a backslash in the path', 'https://api.example.com\\api\\app\\x', REFUSED],
     ['an encoded host', 'https://api%2eexample.com/api/app/x', REFUSED],
     ['a trailing dot on the host', 'https://api.example.com./api/app/x', REFUSED],
-    ['a Drive look-alike', 'https://drive.google.com.evil.com/thumbnail', REFUSED],
-    ['a subdomain of Drive', 'https://x.drive.google.com/thumbnail', REFUSED],
-    ['Drive on another port', 'https://drive.google.com:444/thumbnail', REFUSED],
-    ['a bucket look-alike', 'https://media.example-bucket.com.evil.com/c1/f1.jpg', REFUSED],
     // Not web addresses at all.
     ['javascript:', 'javascript:alert(1)', REFUSED],
     ['data:', 'data:image/png;base64,iVBORw0KGgo=', REFUSED],
@@ -60,12 +54,6 @@ describe('imageAccess', () => {
     ['a number', 42, REFUSED],
   ])('%s', (_case, uri, expected) => {
     expect(imageAccess(uri, sources)).toEqual(expected);
-  });
-
-  it('shows nothing from a Drive host setting left empty', () => {
-    expect(imageAccess('https://drive.google.com/x', { ...sources, driveHost: '' })).toEqual(
-      REFUSED,
-    );
   });
 
   it('covers a prefix without a trailing slash only up to a path boundary', () => {

@@ -60,10 +60,6 @@ export function isBelow(address: unknown, base: unknown): boolean {
 export interface ImageSources {
   /** The app API; the only place the session token goes. */
   apiUrl: string;
-  /** The media bucket's address prefix. */
-  amazonImagePrefix: string;
-  /** The Google Drive host, a bare host name. */
-  driveHost: string;
 }
 
 export interface ImageAccess {
@@ -75,15 +71,11 @@ export interface ImageAccess {
 
 const REFUSED: ImageAccess = { allowed: false, withToken: false };
 
-/** Whether the viewer may show the picture at the address, and whether it sends the token. */
+/**
+ * Whether the viewer may show the picture at the address (any plain http(s) address), and
+ * whether it sends the session token (only below the app API).
+ */
 export function imageAccess(uri: unknown, sources: ImageSources): ImageAccess {
-  const address = parseWebAddress(uri);
-  if (!address) return REFUSED;
-  if (isBelow(uri, sources.apiUrl)) return { allowed: true, withToken: true };
-  if (isBelow(uri, sources.amazonImagePrefix)) return { allowed: true, withToken: false };
-  const drive = sources.driveHost.trim().toLowerCase();
-  if (drive !== '' && address.host === drive && address.port === DEFAULT_PORTS[address.protocol]) {
-    return { allowed: true, withToken: false };
-  }
-  return REFUSED;
+  if (!parseWebAddress(uri)) return REFUSED;
+  return { allowed: true, withToken: isBelow(uri, sources.apiUrl) };
 }

@@ -19,6 +19,8 @@ import {
   updateTaskStatus,
 } from '@/store/actions/taskActions';
 
+import { DELETE_MESSAGE_FAILED, reportMessageFailure } from '@/tasks/messages/messageFailure';
+
 import { TaskScreenBase } from './TaskScreenBase';
 import { actionRequiredName } from './TaskViewControls';
 import { TaskView } from './TaskView';
@@ -36,7 +38,10 @@ export function taskViewActions(dispatch: AppDispatch): TaskViewActions {
     updateTaskStartEnd: (task, start, end) => void dispatch(updateTaskStartEnd(task, start, end)),
     updateTaskDeadline: (task, value) => void dispatch(updateTaskDeadline(task, value)),
     updateTaskProgress: (task, percent) => void dispatch(updateTaskProgress(task, percent)),
-    deleteTaskMessage: (task, messageId) => void dispatch(deleteTaskMessage(task, messageId)),
+    deleteTaskMessage: (task, messageId) =>
+      void dispatch(deleteTaskMessage(task, messageId)).catch((error: unknown) =>
+        reportMessageFailure(error, DELETE_MESSAGE_FAILED),
+      ),
     updateTaskMessage: (task, message, text) =>
       void dispatch(updateTaskMessage(task, message, text)),
     changeTaskName: (task, title) => void dispatch(changeTaskName(task, title)),

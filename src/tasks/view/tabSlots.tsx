@@ -1,8 +1,8 @@
-// The Messages and Info tabs, given what the task view hands them. The Messages list is still to
-// be built; until then it keeps its place in the content area.
+// The Messages and Info tabs, given what the task view hands them.
 import { StyleSheet, View } from 'react-native';
 
 import type { TaskDetails, TaskMessage } from '@/model/task/types';
+import { TaskMessageList } from '@/tasks/messages/TaskMessageList';
 
 import type { TaskViewMe, TaskViewNavigation } from './taskViewHandlers';
 
@@ -15,8 +15,12 @@ export interface TaskMessagesTabProps {
   onPressDeleteMessage(messageId: string): void;
 }
 
-export function TaskMessagesTab(_props: TaskMessagesTabProps) {
-  return <View style={styles.fill} testID="task-messages-tab" />;
+export function TaskMessagesTab(props: TaskMessagesTabProps) {
+  return (
+    <View style={styles.fill} testID="task-messages-tab">
+      <TaskMessageList {...props} />
+    </View>
+  );
 }
 
 export { TaskInfoTab } from './TaskInfoTab';

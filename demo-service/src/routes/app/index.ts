@@ -6,6 +6,7 @@ import type { SessionEvent } from '../../session/events';
 import type { DemoState } from '../../state';
 import { isRecord } from '../../util';
 import type { AppAnswer, AppRoute } from './route';
+import { attachmentRoutes } from './attachment';
 import { eventRoutes } from './event';
 import { projectTaskRoutes } from './projectTasks';
 import { pushRoutes } from './push';
@@ -23,6 +24,7 @@ export const appRoutes: AppRoute[] = [
   ...projectTaskRoutes,
   ...pushRoutes,
   ...uploadRoutes,
+  ...attachmentRoutes,
 ];
 
 const tokenOf = (request: FastifyRequest): string => {
@@ -68,6 +70,7 @@ function send(state: DemoState, reply: FastifyReply, answer: AppAnswer) {
   const status = answer.status ?? 200;
   reply.code(status);
   if (status >= 400) return reply.send({ error: answer.error ?? 'Request failed' });
+  if (answer.raw) return reply.type(answer.raw.type).send(answer.raw.body);
   if (answer.errors !== undefined) return reply.send({ errors: answer.errors });
   const session = mintEvents([...(answer.events ?? []), ...state.takeQueuedEvents()]);
   return reply.send(envelope(answer.data, session));

@@ -14,7 +14,7 @@ export interface AppRequest {
 /**
  * What a route answers. `data` and `events` go out in the session envelope (the events get
  * fresh uids); `errors` is the service-side refusal the client rejects with; `status` sets the
- * HTTP status (with `error` as the text of a failure body).
+ * HTTP status (with `error` as the text of a failure body); `raw` is a file's bytes.
  */
 export interface AppAnswer {
   data?: unknown;
@@ -22,6 +22,8 @@ export interface AppAnswer {
   errors?: unknown;
   status?: number;
   error?: string;
+  /** Bytes sent as they are, with their content type, in place of the JSON envelope. */
+  raw?: { type: string; body: Buffer };
 }
 
 export interface AppRoute {

@@ -24,6 +24,7 @@ const NOT_SCHEDULED = 0;
 const SCHEDULED = 1;
 const SOMEDAY = 2;
 const NOT_STARTED = 1;
+const MANAGER = 4;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 interface TaskChange {
@@ -75,6 +76,13 @@ function changed(world: World, userId: string, task: Task): AppAnswer {
     ...syncMyWork(world, userId, task),
   ];
   return { data: {}, events };
+}
+
+/** The sender and the organization's managers may edit or delete a message. */
+function mayChangeMessage({ view, task, userId }: TaskChange, message: { fromUserId: string }) {
+  return (
+    message.fromUserId === userId || view.membershipIn(task.companyId)?.companyRole === MANAGER
+  );
 }
 
 function setActionRequired(change: TaskChange, userId: string | null): void {
@@ -337,15 +345,19 @@ export const taskRoutes: AppRoute[] = [
       message.timeReportId = report.id;
     }
   }),
-  taskChange('DELETE', 'task/:id/message/:messageId', ({ world, task, params }) => {
+  taskChange('DELETE', 'task/:id/message/:messageId', (change) => {
+    const { world, task, params } = change;
     const messages = detailsOf(world, task).messages;
     const index = messages.findIndex((m) => m.id === params.messageId);
     if (index < 0) return { status: 404, error: 'Message not found' };
+    if (!mayChangeMessage(change, messages[index])) return refuse('Not your message');
     messages.splice(index, 1);
   }),
-  taskChange('PUT', 'task/:id/message/:messageId', ({ world, task, params, body, userId }) => {
+  taskChange('PUT', 'task/:id/message/:messageId', (change) => {
+    const { world, task, params, body, userId } = change;
     const message = detailsOf(world, task).messages.find((m) => m.id === params.messageId);
     if (!message) return { status: 404, error: 'Message not found' };
+    if (!mayChangeMessage(change, message)) return refuse('Not your message');
     const newText = text(body.message);
     if (newText === undefined) return refuse('A text is required');
     message.message = newText;
