@@ -46,6 +46,7 @@ const config: ExpoConfig = {
   slug: 'quorvel-phone',
   version: '1.4.0',
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   // Deep links: quorvelwork://project-tasks?projectId=42
   scheme: 'quorvelwork',
   userInterfaceStyle: 'light',
@@ -57,7 +58,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.quorvel.phone',
     ...(existsSync(googleServiceInfoPlist) ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   runtimeVersion: { policy: 'appVersion' },
   updates,
   plugins: ['expo-secure-store'],

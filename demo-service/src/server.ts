@@ -5,6 +5,7 @@ import { installTestHooks } from './http/testHooks';
 import { appApi } from './routes/app';
 import { authApi } from './routes/auth';
 import { googleTestIssuer } from './routes/authGoogle';
+import { mediaRoutes } from './routes/media';
 import { probeRoute } from './routes/probe';
 import { testRoutes } from './routes/test';
 import { webApp } from './routes/web';
@@ -51,6 +52,7 @@ export async function createDemoServer(overrides: Partial<DemoOptions> = {}): Pr
   await app.register(authApi(state), { prefix: '/api/auth' });
   await app.register(appApi(state), { prefix: '/api/app' });
   await app.register(probeRoute);
+  await app.register(mediaRoutes(state));
   await app.register(webPushDevices(state), { prefix: '/__push' });
   await app.register(googleTestIssuer(state), { prefix: '/__google' });
   await webApp(app, options.staticDir);

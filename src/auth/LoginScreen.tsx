@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { googleSignIn as platformGoogleSignIn } from '@/platform/googleSignIn';
 import type { GoogleSignIn, GoogleUser } from '@/platform/googleSignIn.types';
 import { appSettings } from '@/services/config';
 import { env } from '@/services/env';
 import { useAppDispatch } from '@/store/hooks';
-import { StyleProvider, Text, themeVariables } from '@/ui';
+import { StyleProvider, Text, appIcon, themeVariables } from '@/ui';
 
 import { login, loginGoogle, submissionErrorText } from './authActions';
 import type { LoginFormValues } from './authActions';
@@ -36,12 +36,15 @@ export interface LoginScreenProps {
   googleSignIn?: GoogleSignIn;
 }
 
-// Stands in for the application icon: no icon image is part of this build yet.
 function AppIcon() {
   return (
-    <View style={styles.icon} testID="login-app-icon" accessibilityLabel="Quorvel">
-      <Text style={styles.iconLetter}>Q</Text>
-    </View>
+    <Image
+      source={appIcon}
+      style={styles.icon}
+      testID="login-app-icon"
+      accessibilityLabel="Quorvel"
+      accessibilityRole="image"
+    />
   );
 }
 
@@ -157,15 +160,6 @@ export function ConnectedLoginScreen({ navigation }: LoginRootScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { alignItems: 'center', flexGrow: 1 },
-  icon: {
-    width: 72,
-    height: 72,
-    borderRadius: 16,
-    backgroundColor: themeVariables.brandPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
-  iconLetter: { color: '#ffffff', fontSize: 40, fontWeight: 'bold' },
+  icon: { width: 72, height: 72, borderRadius: 16, marginBottom: 12 },
   or: { marginVertical: 14, color: themeVariables.textGrayColor },
 });

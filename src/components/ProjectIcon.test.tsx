@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { defineModel, prop } from '@/model/observable';
@@ -46,6 +46,15 @@ describe('ProjectIcon', () => {
     expect(screen.getByTestId('project-icon-picture').props.source).toEqual({
       uri: `${env.qvConfig.mediaPath}project/large/logo.png`,
     });
+  });
+
+  it('shows the short-name badge once the picture fails to load', () => {
+    render(
+      <ProjectIcon project={{ id: 'p1', icon: 'gone.png', name: 'Alpha', shortName: 'AL' }} />,
+    );
+    fireEvent(screen.getByTestId('project-icon-picture'), 'error');
+    expect(screen.queryByTestId('project-icon-picture')).toBeNull();
+    expect(screen.getByTestId('project-icon-badge')).toHaveTextContent('AL');
   });
 
   it('keeps the place with an empty transparent badge when only a photo is wanted', () => {

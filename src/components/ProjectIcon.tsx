@@ -11,6 +11,7 @@ import { currentSession } from './session';
 import { Text } from '@/ui/Text';
 import { DEFAULT_PROJECT_ICON, projectPictureUrl } from './media';
 import { smallSquare } from './pictures';
+import { usePicture } from './usePicture';
 
 /** A project record or an option row's project. */
 export type ProjectIconProject = Readable<
@@ -49,13 +50,17 @@ export function projectColorClass(project: unknown, text: string): string {
 
 /** The badge of a project: its picture, a place holder, or its short name on a coloured ground. */
 export function ProjectIcon({ project, onlyWithPhoto, style }: ProjectIconProps) {
+  const icon = project ? readText(project, 'icon') : undefined;
+  const picture = usePicture(
+    icon && icon !== DEFAULT_PROJECT_ICON ? projectPictureUrl(icon) : null,
+  );
   if (!project) return null;
-  const icon = readText(project, 'icon');
-  if (icon && icon !== DEFAULT_PROJECT_ICON) {
+  if (picture.show && icon) {
     return (
       <Image
         testID="project-icon-picture"
         source={{ uri: projectPictureUrl(icon) }}
+        onError={picture.onError}
         style={[smallSquare, style as StyleProp<object>]}
       />
     );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { defineModel, prop } from '@/model/observable';
@@ -80,6 +80,16 @@ describe('UserIcon', () => {
       borderRadius: 18,
       marginLeft: 15,
     });
+  });
+
+  it('shows the initials badge, centred in its row, once the photo fails to load', () => {
+    render(<UserIcon user={new TestUser({ id: 'u9', name: 'Ravi Patel', icon: 'gone.png' })} />);
+    fireEvent(screen.getByTestId('user-icon-photo'), 'error');
+    expect(screen.queryByTestId('user-icon-photo')).toBeNull();
+    expect(screen.getByTestId('user-icon-initials')).toHaveTextContent('RP');
+    expect(StyleSheet.flatten(screen.getByTestId('user-icon-initials').props.style).alignSelf).toBe(
+      'auto',
+    );
   });
 
   it('copies the style onto a picture', () => {

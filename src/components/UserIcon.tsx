@@ -12,6 +12,7 @@ import { Text } from '@/ui/Text';
 import { DEFAULT_USER_ICON, defaultAvatarUrl, userPhotoUrl } from './media';
 import { AR_NO_ACTION_REQUIRED } from './noArUser';
 import { smallAvatar } from './pictures';
+import { usePicture } from './usePicture';
 
 /** A user record, an option row's user, or the pseudo-user. */
 export type UserIconUser = Readable<'id' | 'name' | 'icon'>;
@@ -30,6 +31,8 @@ export function initialsColorClass(text: string): string {
 /** The avatar of a user: default picture, pseudo-user glyph, photo, or initials badge. */
 export function UserIcon({ user, style }: UserIconProps) {
   const name = user ? readText(user, 'name') : undefined;
+  const icon = user ? readText(user, 'icon') : undefined;
+  const photo = usePicture(icon && icon !== DEFAULT_USER_ICON ? userPhotoUrl(icon) : null);
   if (!user || !name) {
     return (
       <Image
@@ -46,12 +49,12 @@ export function UserIcon({ user, style }: UserIconProps) {
       </Badge>
     );
   }
-  const icon = readText(user, 'icon');
-  if (icon && icon !== DEFAULT_USER_ICON) {
+  if (photo.show && icon) {
     return (
       <Image
         testID="user-icon-photo"
         source={{ uri: userPhotoUrl(icon) }}
+        onError={photo.onError}
         style={[smallAvatar, style as StyleProp<object>]}
       />
     );

@@ -79,3 +79,4 @@ export { ConfirmDialog } from './dialog/ConfirmDialog';
 export type { ConfirmDialogProps } from './dialog/ConfirmDialog.types';
 export { InAppConfirmDialog } from './dialog/InAppConfirmDialog';
 export { DANGER_TOAST_MS, DANGER_TOAST_TEXT, ToastHost, showDangerToast } from './toast';
+export { appIcon } from './appIcon';

@@ -27,12 +27,13 @@ export function badgeTheme(v: Vars): ElementRule {
       text: { style: { color: v.badgeColor, fontSize: v.fontSizeBase, textAlign: 'center' } },
     },
     variants: {
+      // Avatars sit where a photo would: placed by their row, not at its top.
       'project-icon': {
-        style: { ...iconBadge, borderRadius: 0, backgroundColor: v.iconUserBg },
+        style: { ...iconBadge, borderRadius: 0, backgroundColor: v.iconUserBg, alignSelf: 'auto' },
         children: { text: { style: { textAlign: 'center', lineHeight: byPlatform(v, 30, 34) } } },
       },
       'user-icon': {
-        style: { ...iconBadge, borderRadius: 18, backgroundColor: v.iconUserBg },
+        style: { ...iconBadge, borderRadius: 18, backgroundColor: v.iconUserBg, alignSelf: 'auto' },
         children: { text: { style: { textAlign: 'center', lineHeight: byPlatform(v, 30, 34) } } },
       },
       'task-type-icon': {

@@ -1,10 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } from '@/store';
 import type { MeState, RootScreen } from '@/store';
-import { Button, Footer, Glyph, StyleProvider, Text, View, useSafeSpaces } from '@/ui';
+import { Button, Footer, Glyph, StyleProvider, Text, View, appIcon, useSafeSpaces } from '@/ui';
 import { UserIcon } from '@/components';
 import { notices } from '@/platform/notices';
 import { ApiError } from '@/services/api/apiError';
@@ -108,6 +108,7 @@ export function SidebarView({
           ) : null}
         </Footer>
         <View style={styles.version}>
+          <Image source={appIcon} style={styles.versionImage} testID="sidebar-version-image" />
           <Text note testID="sidebar-version">
             Quorvel v.{version}
           </Text>
@@ -175,5 +176,11 @@ const styles = StyleSheet.create({
   entries: { flex: 1 },
   userRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   email: { marginHorizontal: 10 },
-  version: { paddingHorizontal: 15, paddingVertical: 8, alignItems: 'flex-start' },
+  version: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  versionImage: { width: 20, height: 20, borderRadius: 4, marginRight: 8 },
 });
