@@ -75,3 +75,7 @@ export type {
 } from './list/ScreenList';
 export { RefreshButton } from './list/RefreshButton';
 export type { RefreshButtonProps } from './list/RefreshButton.types';
+export { ToastHost, showDangerToast } from './toast';
+export type { DangerToast } from './toast';
+export { TimePicker } from '@/ui/widgets/TimePicker';
+export type { TimePickerProps } from '@/ui/widgets/TimePicker';

@@ -4,6 +4,8 @@ import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
 import { ConnectedLoginScreen } from '@/auth';
 import { ConnectedSettingsScreen } from '@/settings';
 import { rootScreenValue } from '@/store';
+import { NewTaskRootScreen, NewTaskScreen } from '@/tasks/create';
+import { TaskReplyScreen } from '@/tasks/reply';
 import { selectionScreens } from '@/tasks/select';
 import { TaskViewScreen } from '@/tasks/view';
 import type { RootScreen } from '@/store';
@@ -40,6 +42,8 @@ export const stackScreens: StackScreens = {
   ...selectionScreens,
   my_work_folder: MyWorkFolderScreen,
   task_view: TaskViewScreen,
+  task_reply: TaskReplyScreen,
+  task_create: NewTaskScreen,
 };
 
 /** The screen `RootScreen` shows for each root screen value. */
@@ -48,4 +52,5 @@ export const rootScreens: RootScreens = {
   login: ConnectedLoginScreen,
   my_work: MyWorkScreen,
   settings: ConnectedSettingsScreen,
+  task_create: NewTaskRootScreen,
 };
