@@ -243,7 +243,9 @@ export function TaskReplyForm({
       <View style={styles.screen} testID="task-reply">
         <Header color={taskHeaderColor(task)} testID="task-reply-header">
           <Header.BackButton onPress={() => navigation.goBack()} testID="task-reply-back" />
-          <TaskTypeIcon taskType={taskType} inHeader />
+          <Header.Slot>
+            <TaskTypeIcon taskType={taskType} inHeader />
+          </Header.Slot>
           <Header.Title testID="task-reply-title">{task.title ?? ''}</Header.Title>
         </Header>
 
