@@ -18,7 +18,7 @@ type CustomFieldParams = {
 export type RootStackParamList = {
   drawer: undefined;
   my_work_folder: { folder?: string };
-  task_create: { projectId?: string } | undefined;
+  task_create: { projectId?: string; fromDrawer?: boolean } | undefined;
   task_view: undefined;
   project_folder: { task?: Handed };
   add_time_report: undefined;

@@ -79,4 +79,7 @@ export { ConfirmDialog } from './dialog/ConfirmDialog';
 export type { ConfirmDialogProps } from './dialog/ConfirmDialog.types';
 export { InAppConfirmDialog } from './dialog/InAppConfirmDialog';
 export { DANGER_TOAST_MS, DANGER_TOAST_TEXT, ToastHost, showDangerToast } from './toast';
+export type { DangerToast } from './toast';
 export { appIcon } from './appIcon';
+export { TimePicker } from './widgets/TimePicker';
+export type { TimePickerProps } from './widgets/TimePicker';

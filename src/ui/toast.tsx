@@ -29,19 +29,35 @@ const toastConfig: ToastConfig = {
   ),
 };
 
+/** A danger notice: its text, the wording of its dismiss button and how long it stays. */
+export interface DangerToast {
+  text: string;
+  buttonText: string;
+  /** Milliseconds. */
+  duration: number;
+}
+
 /** Hosts the toasts; mounted once, above every screen. */
 export function ToastHost() {
   return <Toast config={toastConfig} />;
 }
 
-/** A danger toast at the bottom with an "Ok" button. */
-export function showDangerToast(message: string = DANGER_TOAST_TEXT): void {
+/**
+ * A danger toast at the bottom: "Opps, something went wrong." with "Ok" for 5000 ms unless told
+ * otherwise (a text alone, or any of the three).
+ */
+export function showDangerToast(toast: string | Partial<DangerToast> = {}): void {
+  const {
+    text = DANGER_TOAST_TEXT,
+    buttonText = 'Ok',
+    duration = DANGER_TOAST_MS,
+  } = typeof toast === 'string' ? { text: toast } : toast;
   Toast.show({
     type: 'danger',
     position: 'bottom',
-    text1: message,
-    text2: 'Ok',
-    visibilityTime: DANGER_TOAST_MS,
+    text1: text,
+    text2: buttonText,
+    visibilityTime: duration,
   });
 }
 

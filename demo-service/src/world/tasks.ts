@@ -295,7 +295,8 @@ export function addMessage(
   const details = detailsOf(world, task);
   const when = timeFrom(new Date(), 0);
   const message: TaskMessage = {
-    ...firstMessage(task, nextId(world, `${task.id}m`), when, ''),
+    // Seeded entries are numbered "m1", "m2", ...: entries added later never take their ids.
+    ...firstMessage(task, nextId(world, `${task.id}n`), when, ''),
     communicationFlow: FLOW_COMMENT,
     toUserId: task.actionRequiredUserId,
     ...fields,

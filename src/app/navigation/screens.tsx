@@ -7,6 +7,8 @@ import { ConnectedLoginScreen } from '@/auth';
 import { ConnectedSettingsScreen } from '@/settings';
 import { rootScreenValue } from '@/store';
 import { customFieldScreens } from '@/tasks/customFields';
+import { NewTaskRootScreen, NewTaskScreen } from '@/tasks/create';
+import { TaskReplyScreen } from '@/tasks/reply';
 import { selectionScreens } from '@/tasks/select';
 import { TaskViewScreen } from '@/tasks/view';
 import type { RootScreen } from '@/store';
@@ -46,6 +48,8 @@ export const stackScreens: StackScreens = {
   task_view: TaskViewScreen,
   project_tasks: ProjectTasksRouteScreen,
   event_view: EventViewScreen,
+  task_reply: TaskReplyScreen,
+  task_create: NewTaskScreen,
 };
 
 /** The screen `RootScreen` shows for each root screen value. */
@@ -56,4 +60,5 @@ export const rootScreens: RootScreens = {
   project_tasks: ProjectTasksScreen,
   events: EventsScreen,
   settings: ConnectedSettingsScreen,
+  task_create: NewTaskRootScreen,
 };

@@ -8,6 +8,7 @@ import { createWorldQv } from '@/model/testing/loadWorld';
 import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import type { Loopback, RecordedRequest, Reply } from '@/services/api/testing/loopback';
 import { buildQvConfig } from '@/services/config';
+import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env, resetEnv } from '@/services/env';
 import { configureStore, createReduxActions } from '@/store';
 import type { AppStore } from '@/store';
@@ -738,6 +739,28 @@ describe('createTask', () => {
     await store.dispatch(createTask(fields));
     expect(types()).not.toContain('PROJECT_TASKS_APPEND_NEW');
     expect(qv.session.recent.tasks.has('t50')).toBe(true);
+  });
+
+  // The service has created the task: the form must not offer to create it a second time.
+  it.each<[string, () => void, unknown, number]>([
+    ['an answer without the new task', () => undefined, {}, 0],
+    [
+      'a new task the recent list cannot take',
+      () =>
+        jest.spyOn(qv.session.recent.tasks, 'taskView').mockImplementation(() => {
+          throw new Error('recent list refused');
+        }),
+      { newTask },
+      1,
+    ],
+  ])('resolves after %s', async (_case, arrange, data, reports) => {
+    const report = jest.spyOn(sentryLogger, 'captureException').mockImplementation(() => undefined);
+    arrange();
+    answer('POST new-task', { body: { data } });
+    await expect(store.dispatch(createTask(fields))).resolves.toBeUndefined();
+    expect(types()).not.toContain('PROJECT_TASKS_APPEND_NEW');
+    expect(report).toHaveBeenCalledTimes(reports);
+    report.mockRestore();
   });
 
   it('rejects with the request’s error', async () => {

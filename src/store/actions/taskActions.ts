@@ -3,6 +3,7 @@ import { momentToDate } from '@/model/utils';
 import { apiCall } from '@/services/api/apiCall';
 import type { Deferred } from '@/services/api/deferred';
 import { SessionLoader } from '@/services/api/sessionLoader';
+import { sentryLogger } from '@/services/crash/sentryLogger';
 import { getQv } from '@/model/instance';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk, PromiseActionResult } from '@/store/configureStore';
@@ -203,7 +204,8 @@ function viewedTaskOf(row: Record<string, unknown>, id: string): ViewedTask {
 
 /**
  * Creates a task: POST "new-task". The created task joins the recent tasks and, when its project's
- * list is on show, that list. Rejects with the request's error.
+ * list is on show, that list. Rejects with the request's error only: once the service has
+ * created the task, the promise resolves.
  */
 export function createTask(fields: NewTaskFields): AppThunk<Promise<void>> {
   return (dispatch) => {
@@ -212,17 +214,21 @@ export function createTask(fields: NewTaskFields): AppThunk<Promise<void>> {
     return new Promise<void>((resolve, reject) => {
       apiCall(null, 'POST', 'new-task', { companyId, project, user, type, title, message })
         .done((answer) => {
+          // The task exists once the service said so: an answer the lists cannot take is
+          // reported, never turned into a failure the user would try again.
           try {
             const newTask = isRecord(answer) && isRecord(answer.newTask) ? answer.newTask : null;
             const id = newTask ? idText(newTask.id) : undefined;
             if (newTask && id !== undefined) {
               getQv().session.recent.tasks.taskView(viewedTaskOf(newTask, id));
               dispatch(appendNewProjectTask(newTask as NewProjectTaskRow));
+            } else {
+              console.log('createTask: the answer names no new task');
             }
-            resolve();
           } catch (error) {
-            reject(error);
+            sentryLogger.captureException(error);
           }
+          resolve();
         })
         .fail((error) => reject(error));
     });

@@ -1,0 +1,434 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { TaskTypeIcon } from '@/components';
+import { systemStatus } from '@/model/const';
+import type { UserModel } from '@/model/people/user';
+import type { Session } from '@/model/session/session';
+import type { AttachmentRecord, TaskDetails } from '@/model/task/types';
+import { documentPicker as platformPicker } from '@/platform/documentPicker';
+import type { DocumentPicker, PickedFile } from '@/platform/documentPicker.types';
+import { sentryLogger } from '@/services/crash/sentryLogger';
+import type { TaskReply } from '@/store/actions/taskActions';
+import { SelectUser } from '@/tasks/choosers';
+import { taskCompanyId, taskHeaderColor } from '@/tasks/view';
+import type { TaskViewNavigation } from '@/tasks/view';
+import {
+  Button,
+  Glyph,
+  Header,
+  InputRow,
+  StyleProvider,
+  Text,
+  TextInput,
+  TimePicker,
+  getColorById,
+  showDangerToast,
+  themeVariables,
+} from '@/ui';
+
+import { AttachmentChip } from './AttachmentChip';
+import {
+  NO_ERRORS,
+  hasErrors,
+  initialStatusId,
+  initialUserId,
+  replyErrors,
+  replyRequest,
+  reportedTimeOf,
+} from './replyRules';
+import type { ReplyErrors, StatusFacts } from './replyRules';
+
+/** The requests of the reply form; each gives the promise of its dispatched action. */
+export interface TaskReplyActions {
+  replyTask(task: TaskDetails, reply: TaskReply): Promise<unknown>;
+  updateTaskArUser(task: TaskDetails, userId: string | null): Promise<unknown>;
+  /** The attachment records the upload answered. */
+  uploadAttachment(file: PickedFile): Promise<readonly AttachmentRecord[]>;
+}
+
+export interface TaskReplyFormProps {
+  task: TaskDetails;
+  session: Session;
+  /** The statuses the task may take, the default first: the closed task re-opens on one. */
+  taskStatuses: readonly StatusFacts[];
+  navigation: TaskViewNavigation;
+  actions: TaskReplyActions;
+  documentPicker?: DocumentPicker;
+}
+
+export const SEND_FAILED_TOAST = {
+  text: 'Opps, something went wrong.',
+  buttonText: 'Ok',
+  duration: 5000,
+} as const;
+
+// The room the footer, header and labels take besides the message box.
+const RESERVED_HEIGHT = 190;
+const LINE_HEIGHT = 30;
+
+const KEYBOARD_SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const KEYBOARD_HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+
+function taskUsersOf(session: Session, task: TaskDetails): UserModel[] {
+  const users: UserModel[] = [];
+  for (const entry of task.users) {
+    const id = entry.userId === undefined ? undefined : String(entry.userId);
+    const user = id === undefined ? undefined : session.users.get(id);
+    if (user) users.push(user);
+  }
+  return users;
+}
+
+/** Answers the open task: who acts next, a message, a status, reported time and files. */
+export function TaskReplyForm({
+  task,
+  session,
+  taskStatuses,
+  navigation,
+  actions,
+  documentPicker = platformPicker,
+}: TaskReplyFormProps) {
+  const v = themeVariables;
+  const [userId, setUserId] = useState(() => initialUserId(task));
+  const [statusId, setStatusId] = useState(() => initialStatusId(task, taskStatuses));
+  const [message, setMessage] = useState<string | null>(null);
+  const [errors, setErrors] = useState<ReplyErrors>(NO_ERRORS);
+  const [submitting, setSubmitting] = useState(false);
+  const [uploads, setUploads] = useState(0);
+  const [attachments, setAttachments] = useState<readonly AttachmentRecord[]>([]);
+  const [keyboardHeight, setKeyboardHeight] = useState(v.bottomSpace);
+  const [reported, setReported] = useState<{ minutes: number; text: string } | null>(null);
+  const [timePickerOpen, setTimePickerOpen] = useState(false);
+
+  // A second press lands before the first one's re-render: the ref sees it at once.
+  const sending = useRef(false);
+  // Uploads and sends settle after the screen may have gone.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener(KEYBOARD_SHOW, (event) =>
+      setKeyboardHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener(KEYBOARD_HIDE, () => setKeyboardHeight(v.bottomSpace));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [v.bottomSpace]);
+
+  const chooseUser = (id: string) => {
+    setUserId(id);
+    setErrors(NO_ERRORS);
+  };
+  const chooseStatus = (id: string) => {
+    setStatusId(id);
+    setErrors(NO_ERRORS);
+  };
+
+  const openSelectUser = () =>
+    navigation.navigate('select_user', {
+      companyId: taskCompanyId(task) ?? undefined,
+      projectId: task.projectId ?? undefined,
+      task,
+      onPress: chooseUser,
+    });
+
+  const openSelectStatus = () =>
+    navigation.navigate('select_status', {
+      projectId: task.projectId ?? undefined,
+      taskTypeId: task.taskTypeId ?? undefined,
+      ...(task.isOpen ? {} : { showClosedStatuses: false }),
+      onPress: chooseStatus,
+    });
+
+  const onInlineUser = (id: string) => {
+    if (id === userId) openSelectUser();
+    else chooseUser(id);
+  };
+
+  const changeText = (text: string) => {
+    setMessage(text);
+    setErrors((current) => {
+      const { message: _message, ...rest } = current;
+      return text === '' ? { ...rest, message: true } : rest;
+    });
+  };
+
+  const pressTime = () => {
+    if (reported) setReported(null);
+    else setTimePickerOpen(true);
+  };
+
+  const attach = () => {
+    documentPicker.pickOne().then(
+      (file) => {
+        if (!file || !mounted.current) return;
+        setUploads((count) => count + 1);
+        actions
+          .uploadAttachment(file)
+          .then(
+            (records) => {
+              if (mounted.current) setAttachments((current) => [...current, ...records]);
+            },
+            // The request layer has reported the failure; the form simply gains nothing.
+            () => undefined,
+          )
+          .finally(() => {
+            if (mounted.current) setUploads((count) => count - 1);
+          });
+      },
+      (error: unknown) => sentryLogger.captureException(error),
+    );
+  };
+
+  const removeAttachment = (index: number) =>
+    setAttachments((current) => current.filter((_, i) => i !== index));
+
+  const isClosedStatus = (id: string) =>
+    systemStatus.isClosed(session.statuses.get(id)?.get('systemStatus'));
+
+  // While an upload runs, a send would leave its file behind.
+  const busy = submitting || uploads > 0;
+
+  const send = () => {
+    if (sending.current || uploads > 0) return;
+    const choice = {
+      userId,
+      statusId,
+      message,
+      attachments,
+      reportedMinutes: reported?.minutes ?? null,
+    };
+    const found = replyErrors(choice, task, isClosedStatus);
+    if (hasErrors(found)) {
+      setErrors(found);
+      return;
+    }
+    sending.current = true;
+    setSubmitting(true);
+    const request = replyRequest(choice, task);
+    const sent =
+      request.kind === 'reply'
+        ? actions.replyTask(task, request.reply)
+        : actions.updateTaskArUser(task, request.userId);
+    sent.then(
+      () => {
+        if (mounted.current) navigation.goBack();
+      },
+      (error: unknown) => {
+        sending.current = false;
+        if (mounted.current) setSubmitting(false);
+        showDangerToast(SEND_FAILED_TOAST);
+        sentryLogger.captureException(error);
+      },
+    );
+  };
+
+  const status = statusId ? session.statuses.get(statusId) : undefined;
+  const taskType = task.taskTypeId ? session.taskTypes.get(task.taskTypeId) : undefined;
+  const messageHeight = Math.max(
+    LINE_HEIGHT,
+    v.deviceHeight - keyboardHeight - v.topSpace - v.toolbarHeight - RESERVED_HEIGHT,
+  );
+
+  return (
+    <StyleProvider>
+      <View style={styles.screen} testID="task-reply">
+        <Header color={taskHeaderColor(task)} testID="task-reply-header">
+          <Header.BackButton onPress={() => navigation.goBack()} testID="task-reply-back" />
+          <Header.Slot>
+            <TaskTypeIcon taskType={taskType} inHeader />
+          </Header.Slot>
+          <Header.Title testID="task-reply-title">{task.title ?? ''}</Header.Title>
+        </Header>
+
+        <View style={styles.body}>
+          <Text note>Action required:</Text>
+          <View style={styles.userRow}>
+            <View style={styles.userChooser}>
+              <SelectUser
+                session={session}
+                projectId={task.projectId}
+                userId={userId}
+                taskUsers={taskUsersOf(session, task)}
+                onPress={onInlineUser}
+              />
+            </View>
+            <Button
+              qv-button-round-more
+              onPress={openSelectUser}
+              label="Choose who acts next"
+              testID="task-reply-user-more"
+            >
+              <Glyph name="more" />
+            </Button>
+          </View>
+          {errors.userId ? (
+            <InputRow error-create-task testID="task-reply-error-user">
+              <Text>Please select user</Text>
+            </InputRow>
+          ) : null}
+
+          <Text note style={styles.messageLabel}>
+            Message:
+          </Text>
+          <TextInput
+            multiline
+            value={message ?? ''}
+            onChangeText={changeText}
+            placeholder="Please enter message..."
+            placeholderTextColor={v.textGrayColor}
+            numberOfLines={Math.floor(messageHeight / LINE_HEIGHT)}
+            style={[styles.message, { maxHeight: messageHeight }]}
+            accessibilityLabel="Message"
+            testID="task-reply-message"
+          />
+          {errors.message ? (
+            <InputRow error-create-task testID="task-reply-error-message">
+              <Text>Please enter message</Text>
+            </InputRow>
+          ) : null}
+
+          {attachments.map((attachment, index) => (
+            <AttachmentChip
+              key={`${attachment.fileId ?? 'file'}-${index}`}
+              attachment={attachment}
+              onDelete={() => removeAttachment(index)}
+              testID={`task-reply-attachment-${index}`}
+            />
+          ))}
+        </View>
+
+        <View
+          style={[styles.footer, { marginBottom: Math.max(0, keyboardHeight - v.bottomSpace) }]}
+          testID="task-reply-footer"
+        >
+          <Pressable
+            onPress={attach}
+            style={[styles.dashed, styles.round]}
+            accessibilityRole="button"
+            accessibilityLabel="Attach file"
+            testID="task-reply-attach"
+          >
+            <Glyph name="attachment" style={styles.footerGlyph} />
+          </Pressable>
+          <Pressable
+            onPress={pressTime}
+            style={[styles.dashed, styles.pill]}
+            accessibilityRole="button"
+            accessibilityLabel={reported ? `Clear reported time ${reported.text}` : 'Report time'}
+            testID="task-reply-time"
+          >
+            <Glyph name="time" style={styles.footerGlyph} />
+            {reported ? (
+              <>
+                <Text style={styles.timeText} testID="task-reply-time-text">
+                  {reported.text}
+                </Text>
+                {/* The application icon font has no close glyph. */}
+                <Text style={styles.clearMark}>{'\u00d7'}</Text>
+              </>
+            ) : null}
+          </Pressable>
+          <Pressable
+            onPress={openSelectStatus}
+            style={[styles.dashed, styles.pill, styles.statusButton]}
+            accessibilityRole="button"
+            accessibilityLabel={`Status: ${status?.get('name') ?? 'none'}`}
+            testID="task-reply-status"
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.statusText, { color: getColorById(status?.get('color')) }]}
+            >
+              {status?.get('name') ?? ''}
+            </Text>
+          </Pressable>
+          <View style={styles.space} />
+          <Pressable
+            onPress={send}
+            disabled={busy}
+            style={[styles.send, busy && styles.sendBusy]}
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            accessibilityState={{ disabled: busy, busy }}
+            testID="task-reply-send"
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color="#ffffff" testID="task-reply-sending" />
+            ) : (
+              <Glyph name="send-plane" style={styles.sendGlyph} />
+            )}
+          </Pressable>
+        </View>
+
+        <TimePicker
+          visible={timePickerOpen}
+          onConfirm={(hour, minute) => {
+            setReported(reportedTimeOf(hour, minute));
+            setTimePickerOpen(false);
+          }}
+          onCancel={() => setTimePickerOpen(false)}
+        />
+      </View>
+    </StyleProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, paddingHorizontal: 15, paddingTop: 10 },
+  userRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  userChooser: { flex: 1, overflow: 'hidden' },
+  messageLabel: { marginTop: 10 },
+  message: {
+    minHeight: LINE_HEIGHT * 2,
+    paddingVertical: 6,
+    fontSize: 16,
+    textAlignVertical: 'top',
+    color: themeVariables.textColor,
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 64,
+    paddingHorizontal: 10,
+    borderTopWidth: 1,
+    borderColor: themeVariables.listBorderColor,
+    backgroundColor: '#fff',
+  },
+  dashed: {
+    height: 40,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: themeVariables.iconGeneralColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  round: { width: 40, borderRadius: 20 },
+  pill: { flexDirection: 'row', paddingHorizontal: 10, borderRadius: 20 },
+  statusButton: { flexShrink: 1 },
+  footerGlyph: { fontSize: 18, color: themeVariables.iconGeneralColor },
+  timeText: { marginLeft: 6, color: themeVariables.textColor },
+  clearMark: { marginLeft: 6, fontSize: 18, color: themeVariables.textGrayColor },
+  statusText: { fontWeight: '500', textTransform: 'uppercase' },
+  space: { flex: 1 },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeVariables.brandPrimary,
+  },
+  sendBusy: { opacity: 0.8 },
+  sendGlyph: { fontSize: 20, color: '#ffffff' },
+});
