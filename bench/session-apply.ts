@@ -349,6 +349,8 @@ function buildWorld(now: Date): World {
     projectUsers,
     tasks,
     events,
+    eventUpdates: [],
+    projectUpdates: [],
     myWork,
     personal: {
       [ME]: {

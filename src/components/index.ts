@@ -17,6 +17,8 @@ export {
   userPhotoUrl,
 } from './media';
 export { AR_NO_ACTION_REQUIRED, NoArUserModel, createNoArUser } from './noArUser';
+export { EventIcon, eventGlyphName } from './EventIcon';
+export type { EventIconProps } from './EventIcon';
 export { ProjectIcon } from './ProjectIcon';
 export type { ProjectIconProject, ProjectIconProps } from './ProjectIcon';
 export { SubprojectItem } from './SubprojectItem';

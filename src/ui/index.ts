@@ -73,5 +73,7 @@ export type {
   Refreshing,
   ScreenListProps,
 } from './list/ScreenList';
+export { ScreenSectionList } from './list/ScreenSectionList';
+export type { ScreenSection, ScreenSectionListProps } from './list/ScreenSectionList';
 export { RefreshButton } from './list/RefreshButton';
 export type { RefreshButtonProps } from './list/RefreshButton.types';

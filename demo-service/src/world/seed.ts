@@ -3,8 +3,10 @@ import { dayFrom, timeFrom } from './dates';
 import type {
   CalendarEvent,
   CompanyPriority,
+  EventUpdate,
   MyWorkItem,
   Personal,
+  ProjectUpdate,
   Reminder,
   Task,
   World,
@@ -35,6 +37,11 @@ const FLOW_FIRST = 1;
 const FLOW_COMMENT = 2;
 const VIEW_ACTION_REQUIRED = 2;
 const VIEW_BOARD = 14;
+const VIEW_ACTIVITY = 19;
+const EVENT_CREATED = 1;
+const EVENT_DATE_CHANGED = 2;
+const PROJECT_CREATED = 1;
+const PROJECT_STATUS_UPDATE = 2;
 
 const C1_PRIORITY_NAMES: [number, string][] = [
   [1, 'Lowest'],
@@ -199,6 +206,58 @@ export function seedWorld(options: SeedOptions): World {
     },
   ];
 
+  // The week's changes of events and projects the activity stream lists beside task messages.
+  const eventUpdates: EventUpdate[] = [
+    {
+      id: 'eu1',
+      momentCreated: ago(60 * 24 * 3),
+      companyId: 'c1',
+      projectId: 'pWeb',
+      userId: 'u2',
+      eventId: 'e1',
+      historyType: EVENT_CREATED,
+      assignedToUserId: DEMO_USER_ID,
+      startDate: day(1),
+      endDate: day(1),
+      notes: '',
+    },
+    {
+      id: 'eu2',
+      momentCreated: ago(60 * 2),
+      companyId: 'c1',
+      projectId: 'pWeb',
+      userId: 'u2',
+      eventId: 'e1',
+      historyType: EVENT_DATE_CHANGED,
+      assignedToUserId: DEMO_USER_ID,
+      startDate: day(2),
+      endDate: day(2),
+      notes: '',
+    },
+  ];
+  const projectUpdates: ProjectUpdate[] = [
+    {
+      id: 'pu1',
+      momentCreated: ago(60 * 24 * 5),
+      companyId: 'c1',
+      projectId: 'pOffice',
+      userId: DEMO_USER_ID,
+      historyType: PROJECT_CREATED,
+      newStatusId: null,
+      newSysStatus: null,
+    },
+    {
+      id: 'pu2',
+      momentCreated: ago(60 * 4),
+      companyId: 'c1',
+      projectId: 'pWeb',
+      userId: 'u3',
+      historyType: PROJECT_STATUS_UPDATE,
+      newStatusId: 's12',
+      newSysStatus: 2,
+    },
+  ];
+
   const reminder: Reminder = {
     id: 'r1',
     message: 'Send the office keys back',
@@ -313,6 +372,14 @@ export function seedWorld(options: SeedOptions): World {
         inMenu: true,
         isSystem: false,
       },
+      {
+        id: 'b3',
+        companyId: null,
+        name: 'Activity',
+        boardType: VIEW_ACTIVITY,
+        inMenu: true,
+        isSystem: true,
+      },
     ],
     notifications: 3,
     recentTasks: [
@@ -342,6 +409,8 @@ export function seedWorld(options: SeedOptions): World {
     workScheduleAccess: [{ id: 'wsa1', companyId: 'c1', name: 'Studio week' }],
     tasks,
     events,
+    eventUpdates,
+    projectUpdates,
     myWork,
     personal: { [DEMO_USER_ID]: personal },
   };

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { ActivityStreamScreen } from '@/lists/activity';
+import { FavoritesScreen } from '@/lists/favorites';
 import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
+import { SearchScreen } from '@/lists/search';
 import { ConnectedLoginScreen } from '@/auth';
 import { ConnectedSettingsScreen } from '@/settings';
 import { rootScreenValue } from '@/store';
@@ -47,5 +50,8 @@ export const rootScreens: RootScreens = {
   ...notBuiltRootScreens,
   login: ConnectedLoginScreen,
   my_work: MyWorkScreen,
+  activity_stream: ActivityStreamScreen,
+  favorites: FavoritesScreen,
+  search: SearchScreen,
   settings: ConnectedSettingsScreen,
 };

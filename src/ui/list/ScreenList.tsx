@@ -17,7 +17,7 @@ export interface Refreshing {
   onRefresh?(): void;
 }
 
-function refreshControl({ refreshing, onRefresh }: Refreshing) {
+export function refreshControl({ refreshing, onRefresh }: Refreshing) {
   if (!onRefresh) return undefined;
   return (
     <RefreshControl
@@ -44,6 +44,8 @@ export interface ScreenListProps<T> extends Refreshing {
   extraData?: unknown;
   /** Stands above the first row and scrolls with the rows. */
   header?: ReactElement;
+  /** Rows take a tap while the keyboard is open, instead of the tap only closing it. */
+  tapsWithKeyboard?: boolean;
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export function ScreenList<T>({
   emptyText,
   extraData,
   header,
+  tapsWithKeyboard,
   testID,
   refreshing,
   onRefresh,
@@ -99,6 +102,7 @@ export function ScreenList<T>({
       maxToRenderPerBatch={initial}
       windowSize={LIST_WINDOW_SCREENS}
       refreshControl={refreshControl({ refreshing, onRefresh })}
+      keyboardShouldPersistTaps={tapsWithKeyboard ? 'handled' : undefined}
       testID={testID}
     />
   );

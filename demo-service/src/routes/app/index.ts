@@ -7,6 +7,7 @@ import type { DemoState } from '../../state';
 import { isRecord } from '../../util';
 import type { AppAnswer, AppRoute } from './route';
 import { eventRoutes } from './event';
+import { listRoutes } from './lists';
 import { pushRoutes } from './push';
 import { recentRoutes } from './recent';
 import { sessionRoutes } from './session';
@@ -19,6 +20,7 @@ export const appRoutes: AppRoute[] = [
   ...recentRoutes,
   ...taskRoutes,
   ...eventRoutes,
+  ...listRoutes,
   ...pushRoutes,
   ...uploadRoutes,
 ];
