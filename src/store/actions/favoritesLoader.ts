@@ -23,6 +23,12 @@ export interface PinnedRecords {
   readonly projects: readonly ServiceRecord[];
 }
 
+/** The favorites in display order; pinned records carry `pin`. */
+export interface FavoritesLists extends FavoritesResult {
+  readonly tasks: readonly FavoriteRow[];
+  readonly projects: readonly FavoriteRow[];
+}
+
 /** Where a pinned record not starred is looked up before the pin's own copy is used. */
 export interface FavoriteFallbacks {
   task(id: string): ServiceRecord | null | undefined;
@@ -110,7 +116,7 @@ export function mergeFavorites(
   starred: StarredItems,
   pins: PinnedRecords,
   fallbacks: FavoriteFallbacks,
-): Required<FavoritesResult> {
+): FavoritesLists {
   return {
     tasks: mergeKind(pins.tasks, starred.tasks, (id) => fallbacks.task(id)),
     projects: mergeKind(pins.projects, starred.projects, (id) => fallbacks.project(id)),
@@ -138,7 +144,7 @@ function sessionFallbacks(session: Session): FavoriteFallbacks {
 }
 
 /** The starred items merged with the session's pins, once the session has what they name. */
-export function getFavoritesData(): Promise<Required<FavoritesResult>> {
+export function getFavoritesData(): Promise<FavoritesLists> {
   return new Promise((resolve, reject) => {
     apiCall(null, 'GET', 'starred-items')
       .done((data) => {
@@ -168,9 +174,6 @@ export function getFavoritesData(): Promise<Required<FavoritesResult>> {
 }
 
 /** `FAVORITES_LOAD`: the slice empties while it loads, then holds both lists or the error. */
-export function loadFavorites(): PromiseAction<
-  typeof actionTypes.FAVORITES_LOAD,
-  Required<FavoritesResult>
-> {
+export function loadFavorites(): PromiseAction<typeof actionTypes.FAVORITES_LOAD, FavoritesLists> {
   return { type: actionTypes.FAVORITES_LOAD, payload: getFavoritesData() };
 }
