@@ -115,7 +115,7 @@ describe('MainApp', () => {
       jest.advanceTimersByTime(100);
     });
     expect(store.getState().rootScreen.screen).toBe('favorites');
-    expect(shown('not-built-favorites')).toBeTruthy();
+    expect(shown('favorites-screen')).toBeTruthy();
     expect(shown('my-work-screen')).toBeNull();
   });
 

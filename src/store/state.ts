@@ -3,6 +3,7 @@ import type { FormStateMap } from 'redux-form';
 
 import type { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import type { ProjectModel } from '@/model/projects/project';
+import type { ActivityStreamDay } from '@/model/small/activity';
 import type { CalendarEventDetailModel, CalendarEventsCollection } from '@/model/small/calendar';
 import type { ServiceRecord } from '@/model/small/serviceRecord';
 import type { TaskDetails } from '@/model/task/types';
@@ -15,7 +16,7 @@ export type TaskRecord = TaskDetails;
 export type SearchRow = ServiceRecord;
 export type FavoriteRow = ServiceRecord;
 export type SubprojectRow = ServiceRecord;
-export type ActivityDayRecord = ServiceRecord;
+export type ActivityDayRecord = ActivityStreamDay;
 export type TimeReportRecord = ServiceRecord;
 
 /** One row of a project's task list; the store reads these fields when a new task joins it. */
@@ -74,6 +75,13 @@ export interface TaskState extends LoadStateWithError {
 export interface SearchState extends LoadState {
   readonly query: string;
   readonly result: readonly SearchRow[];
+  /** The search whose answer the slice waits for; an answer to any other is dropped. */
+  readonly pendingSearch: number | null;
+}
+
+/** Which search a search action belongs to. */
+export interface SearchMeta {
+  readonly searchId?: number;
 }
 
 export interface FavoritesState extends LoadState {
@@ -160,9 +168,9 @@ interface ActionFields {
   TASK_LOAD_PENDING: object;
   TASK_LOAD_FULFILLED: { readonly payload?: TaskRecord };
   TASK_LOAD_REJECTED: Rejected;
-  SEARCH_PENDING: object;
-  SEARCH_FULFILLED: { readonly payload?: SearchResult };
-  SEARCH_REJECTED: Rejected;
+  SEARCH_PENDING: { readonly meta?: SearchMeta };
+  SEARCH_FULFILLED: { readonly payload?: SearchResult; readonly meta?: SearchMeta };
+  SEARCH_REJECTED: Rejected & { readonly meta?: SearchMeta };
   SEARCH_CLEAR: object;
   FAVORITES_LOAD_PENDING: object;
   FAVORITES_LOAD_FULFILLED: { readonly payload?: FavoritesResult };

@@ -73,6 +73,8 @@ export type {
   Refreshing,
   ScreenListProps,
 } from './list/ScreenList';
+export { ScreenSectionList } from './list/ScreenSectionList';
+export type { ScreenSection, ScreenSectionListProps } from './list/ScreenSectionList';
 export { RefreshButton } from './list/RefreshButton';
 export type { RefreshButtonProps } from './list/RefreshButton.types';
 export { ConfirmDialog } from './dialog/ConfirmDialog';

@@ -322,6 +322,8 @@ export function largeWorld(options: LargeWorldOptions): World {
       },
     ],
     users,
+    eventUpdates: [],
+    projectUpdates: [],
     companies: organizationIds.map((id, i) => ({
       id,
       name: `Organization ${i + 1}`,

@@ -5,9 +5,11 @@ import { largeWorld } from './large';
 import type {
   CalendarEvent,
   CompanyPriority,
+  EventUpdate,
   MyWorkItem,
   Personal,
   Project,
+  ProjectUpdate,
   Reminder,
   Task,
   World,
@@ -48,6 +50,11 @@ const FLOW_FIRST = 1;
 const FLOW_COMMENT = 2;
 const VIEW_ACTION_REQUIRED = 2;
 const VIEW_BOARD = 14;
+const VIEW_ACTIVITY = 19;
+const EVENT_CREATED = 1;
+const EVENT_DATE_CHANGED = 2;
+const PROJECT_CREATED = 1;
+const PROJECT_STATUS_UPDATE = 2;
 
 const C1_PRIORITY_NAMES: [number, string][] = [
   [1, 'Lowest'],
@@ -336,6 +343,58 @@ export function seedWorld(options: SeedOptions): World {
     }),
   ];
 
+  // The week's changes of events and projects the activity stream lists beside task messages.
+  const eventUpdates: EventUpdate[] = [
+    {
+      id: 'eu1',
+      momentCreated: ago(60 * 24 * 3),
+      companyId: 'c1',
+      projectId: 'pWeb',
+      userId: 'u2',
+      eventId: 'e1',
+      historyType: EVENT_CREATED,
+      assignedToUserId: DEMO_USER_ID,
+      startDate: day(1),
+      endDate: day(1),
+      notes: '',
+    },
+    {
+      id: 'eu2',
+      momentCreated: ago(60 * 2),
+      companyId: 'c1',
+      projectId: 'pWeb',
+      userId: 'u2',
+      eventId: 'e1',
+      historyType: EVENT_DATE_CHANGED,
+      assignedToUserId: DEMO_USER_ID,
+      startDate: day(2),
+      endDate: day(2),
+      notes: '',
+    },
+  ];
+  const projectUpdates: ProjectUpdate[] = [
+    {
+      id: 'pu1',
+      momentCreated: ago(60 * 24 * 5),
+      companyId: 'c1',
+      projectId: 'pOffice',
+      userId: DEMO_USER_ID,
+      historyType: PROJECT_CREATED,
+      newStatusId: null,
+      newSysStatus: null,
+    },
+    {
+      id: 'pu2',
+      momentCreated: ago(60 * 4),
+      companyId: 'c1',
+      projectId: 'pWeb',
+      userId: 'u3',
+      historyType: PROJECT_STATUS_UPDATE,
+      newStatusId: 's12',
+      newSysStatus: 2,
+    },
+  ];
+
   const reminder: Reminder = {
     id: 'r1',
     message: 'Send the office keys back',
@@ -450,6 +509,14 @@ export function seedWorld(options: SeedOptions): World {
         inMenu: true,
         isSystem: false,
       },
+      {
+        id: 'b3',
+        companyId: null,
+        name: 'Activity',
+        boardType: VIEW_ACTIVITY,
+        inMenu: true,
+        isSystem: true,
+      },
     ],
     notifications: 3,
     recentTasks: [
@@ -497,6 +564,8 @@ export function seedWorld(options: SeedOptions): World {
     archivedProjects,
     tasks,
     events,
+    eventUpdates,
+    projectUpdates,
     myWork,
     personal: { [DEMO_USER_ID]: personal },
   };

@@ -161,6 +161,35 @@ export interface Board {
   isSystem: boolean;
 }
 
+/** A change of an event, as the activity boards list it. */
+export interface EventUpdate {
+  id: string;
+  momentCreated: ServiceTime;
+  companyId: string;
+  projectId: string | null;
+  userId: string;
+  eventId: string;
+  /** 1 created, 2 date changed, 3 accomplished, 4 not accomplished, 5 reassigned. */
+  historyType: number;
+  assignedToUserId: string | null;
+  startDate: DayText | null;
+  endDate: DayText | null;
+  notes: string;
+}
+
+/** A change of a project, as the activity boards list it. */
+export interface ProjectUpdate {
+  id: string;
+  momentCreated: ServiceTime;
+  companyId: string;
+  projectId: string;
+  userId: string;
+  /** 1 created, 2 status changed, 3 closed. */
+  historyType: number;
+  newStatusId: string | null;
+  newSysStatus: number | null;
+}
+
 /** What belongs to one user alone. */
 export interface Personal {
   accountSettings: { menu: string[]; notes: string };
@@ -199,6 +228,8 @@ export interface World {
   projectUsers: ProjectUser[];
   tasks: Task[];
   events: CalendarEvent[];
+  eventUpdates: EventUpdate[];
+  projectUpdates: ProjectUpdate[];
   myWork: MyWorkItem[];
   personal: Record<string, Personal>;
 }

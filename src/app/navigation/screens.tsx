@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { EventViewScreen, EventsScreen } from '@/lists/events';
 import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
 import { ProjectTasksRouteScreen, ProjectTasksScreen } from '@/lists/projects';
+import { ActivityStreamScreen } from '@/lists/activity';
+import { FavoritesScreen } from '@/lists/favorites';
+import { SearchScreen } from '@/lists/search';
 import { ConnectedLoginScreen } from '@/auth';
 import { ConnectedSettingsScreen } from '@/settings';
 import { rootScreenValue } from '@/store';
@@ -59,6 +62,9 @@ export const rootScreens: RootScreens = {
   my_work: MyWorkScreen,
   project_tasks: ProjectTasksScreen,
   events: EventsScreen,
+  activity_stream: ActivityStreamScreen,
+  favorites: FavoritesScreen,
+  search: SearchScreen,
   settings: ConnectedSettingsScreen,
   task_create: NewTaskRootScreen,
 };

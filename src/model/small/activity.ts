@@ -1,5 +1,7 @@
 import { datetimeProp } from '@/model/dateProps';
 import { defineCollection, defineModel, prop } from '@/model/observable';
+import type { Dayjs } from '@/model/dayjs';
+import type { ProjectModel } from '@/model/projects/project';
 
 import { TaskMessageModel } from './taskMessage';
 
@@ -63,3 +65,18 @@ export class ActivityItemModel extends defineModel({
 
 /** The activity entries of one board load, in the order the loader composed them. */
 export class ActivityStreamCollection extends defineCollection(ActivityItemModel) {}
+
+/** A day's updates of one task, event or project, newest first. */
+export interface ActivityStreamGroup {
+  readonly updates: readonly ActivityItemModel[];
+  /** The session's project of the first item's `projectId`, when the session has it. */
+  readonly project?: ProjectModel;
+  readonly task?: ActivityTask;
+  readonly event?: ActivityEvent;
+}
+
+/** One local day of the stream: `date` is the `momentCreated` of its newest item. */
+export interface ActivityStreamDay {
+  readonly date: Dayjs;
+  readonly updates: readonly ActivityStreamGroup[];
+}

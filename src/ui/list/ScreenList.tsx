@@ -17,7 +17,7 @@ export interface Refreshing {
   onRefresh?(): void;
 }
 
-function refreshControl({ refreshing, onRefresh }: Refreshing) {
+export function refreshControl({ refreshing, onRefresh }: Refreshing) {
   if (!onRefresh) return undefined;
   return (
     <RefreshControl
@@ -50,6 +50,8 @@ export interface ScreenListProps<T> extends Refreshing {
   extraData?: unknown;
   /** Stands above the first row and scrolls with the rows. */
   header?: ReactElement;
+  /** Rows take a tap while the keyboard is open, instead of the tap only closing it. */
+  tapsWithKeyboard?: boolean;
   testID?: string;
 }
 
@@ -62,6 +64,7 @@ export function ScreenList<T>({
   emptyText,
   extraData,
   header,
+  tapsWithKeyboard,
   testID,
   refreshing,
   onRefresh,
@@ -109,6 +112,7 @@ export function ScreenList<T>({
       windowSize={LIST_WINDOW_SCREENS}
       refreshControl={refreshControl({ refreshing, onRefresh })}
       focusable={keyboardScroll}
+      keyboardShouldPersistTaps={tapsWithKeyboard ? 'handled' : undefined}
       testID={testID}
     />
   );

@@ -9,6 +9,7 @@ import type { AppAnswer, AppRoute } from './route';
 import { attachmentRoutes } from './attachment';
 import { eventRoutes } from './event';
 import { projectTaskRoutes } from './projectTasks';
+import { listRoutes } from './lists';
 import { pushRoutes } from './push';
 import { recentRoutes } from './recent';
 import { sessionRoutes } from './session';
@@ -22,6 +23,7 @@ export const appRoutes: AppRoute[] = [
   ...taskRoutes,
   ...eventRoutes,
   ...projectTaskRoutes,
+  ...listRoutes,
   ...pushRoutes,
   ...uploadRoutes,
   ...attachmentRoutes,

@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useModel } from '@/components';
+import type { RootScreenProps } from '@/routes/types';
+import { loadActivityStream } from '@/store/actions/activityStreamLoader';
+import { loadEvent } from '@/store/actions/eventActions';
+import { loadTask } from '@/store/actions/taskActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ActivityStreamState } from '@/store/state';
+import { Header, ListMessage, LoadingView, RefreshButton, StyleProvider, View } from '@/ui';
+
+import { ActivityStreamList } from './ActivityStreamList';
+import { activityDays, sessionNames } from './activityRows';
+import type { ActivityDay } from './activityRows';
+
+/** The splash ends this long after the screen mounts. */
+export const ACTIVITY_SPLASH_MS = 50;
+
+export interface ActivityStreamNavigation {
+  openDrawer(): void;
+  navigate(name: 'task_view' | 'event_view'): void;
+  navigate(name: 'project_tasks', params: { projectId: string }): void;
+}
+
+export interface ActivityStreamActions {
+  loadActivityStream(): void;
+  loadTask(taskId: string): void;
+  loadEvent(eventId: string): void;
+}
+
+export interface ActivityStreamScreenViewProps {
+  navigation: ActivityStreamNavigation;
+  /** The slice's load state; its days are handed over as `days`, ready to draw. */
+  slice: Pick<ActivityStreamState, 'isFetching' | 'error' | 'activities'>;
+  days: readonly ActivityDay[];
+  actions: ActivityStreamActions;
+}
+
+/** What happened over the last week, one section per day. */
+export function ActivityStreamScreenView({
+  navigation,
+  slice,
+  days,
+  actions,
+}: ActivityStreamScreenViewProps) {
+  const [splash, setSplash] = useState(true);
+  const { isFetching, error } = slice;
+
+  useEffect(() => {
+    // The days stay in the slice between visits; only an empty stream loads again.
+    if (!slice.isFetching && !slice.error && slice.activities.length === 0) {
+      actions.loadActivityStream();
+    }
+    const timer = setTimeout(() => setSplash(false), ACTIVITY_SPLASH_MS);
+    return () => clearTimeout(timer);
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleRefresh = useCallback(() => actions.loadActivityStream(), [actions]);
+  const handleProjectPress = useCallback(
+    (projectId: string) => navigation.navigate('project_tasks', { projectId }),
+    [navigation],
+  );
+  const handleTaskPress = useCallback(
+    (taskId: string) => {
+      actions.loadTask(taskId);
+      navigation.navigate('task_view');
+    },
+    [actions, navigation],
+  );
+  const handleEventPress = useCallback(
+    (eventId: string) => {
+      actions.loadEvent(eventId);
+      navigation.navigate('event_view');
+    },
+    [actions, navigation],
+  );
+
+  let body;
+  if (error) {
+    body = (
+      <ListMessage
+        text="Oops... Something went wrong."
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+        testID="activity-stream-error"
+      />
+    );
+  } else if (splash || isFetching) {
+    body = <LoadingView />;
+  } else if (days.length === 0) {
+    body = (
+      <ListMessage
+        text="Nothing found."
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+        testID="activity-stream-empty"
+      />
+    );
+  } else {
+    body = (
+      <ActivityStreamList
+        activities={days}
+        onProject={handleProjectPress}
+        onTask={handleTaskPress}
+        onEvent={handleEventPress}
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+      />
+    );
+  }
+
+  return (
+    <StyleProvider>
+      <View style={styles.screen} testID="activity-stream-screen">
+        <Header testID="activity-stream-header">
+          <Header.MenuButton onPress={() => navigation.openDrawer()} testID="open-drawer" />
+          <Header.Title testID="activity-stream-header-title">Activity stream</Header.Title>
+          <RefreshButton
+            onPress={handleRefresh}
+            refreshing={isFetching}
+            testID="activity-stream-refresh"
+          />
+        </Header>
+        {body}
+      </View>
+    </StyleProvider>
+  );
+}
+
+/** The root screen `activity_stream`. */
+export function ActivityStreamScreen({ navigation }: RootScreenProps) {
+  const slice = useAppSelector((state) => state.activityStream);
+  const dispatch = useAppDispatch();
+  const actions = useMemo<ActivityStreamActions>(
+    () => ({
+      loadActivityStream: () => void dispatch(loadActivityStream()),
+      loadTask: (taskId) => void dispatch(loadTask(taskId)),
+      loadEvent: (eventId) => void dispatch(loadEvent(eventId)),
+    }),
+    [dispatch],
+  );
+  const days = useModel(
+    (session) => activityDays(slice.activities, sessionNames(session)),
+    (session) => [session.users, session.statuses, session.taskTypes, session.projects],
+    [],
+  );
+  return (
+    <ActivityStreamScreenView navigation={navigation} slice={slice} days={days} actions={actions} />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

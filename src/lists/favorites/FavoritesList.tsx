@@ -1,0 +1,132 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { UserIcon } from '@/components';
+import type { UserIconUser } from '@/components';
+import { ListItem, ScreenSectionList, Text, View, glyphText, themeVariables } from '@/ui';
+import type { Refreshing, ScreenSection } from '@/ui';
+
+/** A favorite as the list shows it, tagged with its kind. */
+export interface FavoriteItem {
+  readonly type: 'project' | 'task';
+  readonly id: string;
+  /** The task's title or the project's name. */
+  readonly title: string;
+  readonly pin: boolean;
+  /** A task's action-required user, when the session has that user. */
+  readonly arUser?: UserIconUser | null;
+}
+
+export type FavoritesSection = ScreenSection<FavoriteItem>;
+
+export interface FavoriteItemProps {
+  item: FavoriteItem;
+  /** Called with the record's id. */
+  onPress(id: string): void;
+}
+
+function Mark({ pin }: { pin: boolean }) {
+  return (
+    <Text
+      qv-icon
+      style={[styles.mark, pin ? styles.pin : null]}
+      testID={pin ? 'favorite-pin' : 'favorite-star'}
+    >
+      {glyphText(pin ? 'pin' : 'star')}
+    </Text>
+  );
+}
+
+/** A pinned or starred task: its title and its action-required user. */
+export function FavoriteTaskItem({ item, onPress }: FavoriteItemProps) {
+  return (
+    <ListItem
+      searchResultItem
+      onPress={() => onPress(item.id)}
+      accessibilityRole="button"
+      accessibilityLabel={`Open task ${item.title}`}
+      testID={`favorite-task-${item.id}`}
+    >
+      <Mark pin={item.pin} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title}
+        </Text>
+      </View>
+      {item.arUser ? <UserIcon user={item.arUser} /> : null}
+    </ListItem>
+  );
+}
+
+/** A pinned or starred project: its name. */
+export function FavoriteProjectItem({ item, onPress }: FavoriteItemProps) {
+  return (
+    <ListItem
+      searchResultItem
+      onPress={() => onPress(item.id)}
+      accessibilityRole="button"
+      accessibilityLabel={`Open project ${item.title}`}
+      testID={`favorite-project-${item.id}`}
+    >
+      <Mark pin={item.pin} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title}
+        </Text>
+      </View>
+    </ListItem>
+  );
+}
+
+export interface FavoritesListProps extends Refreshing {
+  sections: readonly FavoritesSection[];
+  onProject(projectId: string): void;
+  onTask(taskId: string): void;
+}
+
+/** The "Projects" and "Tasks" sections. */
+export function FavoritesList({
+  sections,
+  onProject,
+  onTask,
+  refreshing,
+  onRefresh,
+}: FavoritesListProps) {
+  const renderItem = useCallback(
+    (item: FavoriteItem) =>
+      item.type === 'project' ? (
+        <FavoriteProjectItem item={item} onPress={onProject} />
+      ) : (
+        <FavoriteTaskItem item={item} onPress={onTask} />
+      ),
+    [onProject, onTask],
+  );
+  const renderSectionHeader = useCallback(
+    (section: FavoritesSection) => (
+      <ListItem noBorder testID={`favorites-section-${section.key}`}>
+        <Text note>{section.title}</Text>
+      </ListItem>
+    ),
+    [],
+  );
+  if (sections.length === 0) return null;
+  return (
+    <ScreenSectionList<FavoriteItem, FavoritesSection>
+      sections={sections}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      keyOf={(item) => `${item.type}-${item.id}`}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="favorites-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { fontSize: 16, color: themeVariables.iconGeneralColor, width: 26, marginRight: 8 },
+  // The pin glyph sits higher in the font than the star.
+  pin: { top: 2 },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { fontSize: themeVariables.fontSizeBase, color: themeVariables.textMessageColor },
+});

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useModel } from '@/components';
+import type { UserIconUser } from '@/components';
+import { idText } from '@/model/small/serviceRecord';
+import type { RootScreenProps } from '@/routes/types';
+import { loadFavorites } from '@/store/actions/favoritesLoader';
+import { loadTask } from '@/store/actions/taskActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { FavoriteRow, FavoritesState } from '@/store/state';
+import { Header, ListMessage, LoadingView, RefreshButton, StyleProvider, View } from '@/ui';
+
+import { FavoritesList } from './FavoritesList';
+import type { FavoriteItem, FavoritesSection } from './FavoritesList';
+
+/** The splash ends this long after the screen mounts. */
+export const FAVORITES_SPLASH_MS = 50;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function itemsOf(
+  rows: readonly FavoriteRow[],
+  type: FavoriteItem['type'],
+  userOf: (id: string) => UserIconUser | undefined,
+): FavoriteItem[] {
+  const items: FavoriteItem[] = [];
+  for (const row of rows) {
+    const id = idText(row.id);
+    if (id === undefined) continue;
+    const arUserId = idText(row.actionRequiredUserId);
+    items.push({
+      type,
+      id,
+      title: textOf(type === 'task' ? row.title : row.name),
+      pin: row.pin === true,
+      ...(type === 'task' && arUserId ? { arUser: userOf(arUserId) ?? null } : {}),
+    });
+  }
+  return items;
+}
+
+/** A "Projects" section when there are projects, then a "Tasks" section when there are tasks. */
+export function favoriteSections(
+  favorites: Pick<FavoritesState, 'projects' | 'tasks'>,
+  userOf: (id: string) => UserIconUser | undefined = () => undefined,
+): FavoritesSection[] {
+  const sections: FavoritesSection[] = [];
+  const projects = itemsOf(favorites.projects, 'project', userOf);
+  const tasks = itemsOf(favorites.tasks, 'task', userOf);
+  if (projects.length > 0) sections.push({ key: 'projects', title: 'Projects', data: projects });
+  if (tasks.length > 0) sections.push({ key: 'tasks', title: 'Tasks', data: tasks });
+  return sections;
+}
+
+export interface FavoritesNavigation {
+  openDrawer(): void;
+  navigate(name: 'task_view'): void;
+  navigate(name: 'project_tasks', params: { projectId: string }): void;
+}
+
+export interface FavoritesActions {
+  loadFavorites(): void;
+  loadTask(taskId: string): void;
+}
+
+export interface FavoritesScreenViewProps {
+  navigation: FavoritesNavigation;
+  slice: FavoritesState;
+  sections: readonly FavoritesSection[];
+  actions: FavoritesActions;
+}
+
+/** What the user pinned, then what the user starred. */
+export function FavoritesScreenView({
+  navigation,
+  slice,
+  sections,
+  actions,
+}: FavoritesScreenViewProps) {
+  const [splash, setSplash] = useState(true);
+  const { isFetching, error } = slice;
+
+  useEffect(() => {
+    // The lists stay in the slice between visits; only an empty result loads again.
+    if (
+      !slice.isFetching &&
+      !slice.error &&
+      slice.tasks.length === 0 &&
+      slice.projects.length === 0
+    ) {
+      actions.loadFavorites();
+    }
+    const timer = setTimeout(() => setSplash(false), FAVORITES_SPLASH_MS);
+    return () => clearTimeout(timer);
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleRefresh = useCallback(() => actions.loadFavorites(), [actions]);
+  const handleProjectPress = useCallback(
+    (projectId: string) => navigation.navigate('project_tasks', { projectId }),
+    [navigation],
+  );
+  const handleTaskPress = useCallback(
+    (taskId: string) => {
+      actions.loadTask(taskId);
+      navigation.navigate('task_view');
+    },
+    [actions, navigation],
+  );
+
+  let body;
+  if (error) {
+    body = (
+      <ListMessage
+        text="Oops... Something went wrong."
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+        testID="favorites-error"
+      />
+    );
+  } else if (splash || isFetching) {
+    body = <LoadingView />;
+  } else if (sections.length === 0) {
+    body = (
+      <ListMessage
+        text="Nothing found."
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+        testID="favorites-empty"
+      />
+    );
+  } else {
+    body = (
+      <FavoritesList
+        sections={sections}
+        onProject={handleProjectPress}
+        onTask={handleTaskPress}
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+      />
+    );
+  }
+
+  return (
+    <StyleProvider>
+      <View style={styles.screen} testID="favorites-screen">
+        <Header testID="favorites-header">
+          <Header.MenuButton onPress={() => navigation.openDrawer()} testID="open-drawer" />
+          <Header.Title testID="favorites-header-title">Favorites</Header.Title>
+          <RefreshButton
+            onPress={handleRefresh}
+            refreshing={isFetching}
+            testID="favorites-refresh"
+          />
+        </Header>
+        {body}
+      </View>
+    </StyleProvider>
+  );
+}
+
+/** The root screen `favorites`. */
+export function FavoritesScreen({ navigation }: RootScreenProps) {
+  const slice = useAppSelector((state) => state.favorites);
+  const dispatch = useAppDispatch();
+  const actions = useMemo<FavoritesActions>(
+    () => ({
+      loadFavorites: () => void dispatch(loadFavorites()),
+      loadTask: (taskId) => void dispatch(loadTask(taskId)),
+    }),
+    [dispatch],
+  );
+  const sections = useModel(
+    (session) => favoriteSections(slice, (id) => session.users.get(id)),
+    (session) => [session.users],
+    favoriteSections(slice),
+  );
+  return (
+    <FavoritesScreenView
+      navigation={navigation}
+      slice={slice}
+      sections={sections}
+      actions={actions}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

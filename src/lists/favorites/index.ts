@@ -1,0 +1,19 @@
+// Favorites: the pinned records first, then the starred ones.
+export {
+  FAVORITES_SPLASH_MS,
+  FavoritesScreen,
+  FavoritesScreenView,
+  favoriteSections,
+} from './FavoritesScreen';
+export type {
+  FavoritesActions,
+  FavoritesNavigation,
+  FavoritesScreenViewProps,
+} from './FavoritesScreen';
+export { FavoriteProjectItem, FavoriteTaskItem, FavoritesList } from './FavoritesList';
+export type {
+  FavoriteItem,
+  FavoriteItemProps,
+  FavoritesListProps,
+  FavoritesSection,
+} from './FavoritesList';
