@@ -75,3 +75,16 @@ export type {
 } from './list/ScreenList';
 export { RefreshButton } from './list/RefreshButton';
 export type { RefreshButtonProps } from './list/RefreshButton.types';
+export {
+  DANGER_TOAST_MS,
+  ToastHost,
+  failureReason,
+  showDangerToast,
+  showRequestFailure,
+} from './toast/DangerToast';
+export { PickerDialog } from './pickers/PickerDialog';
+export type { PickerDialogProps } from './pickers/PickerDialog';
+export { DatePickerDialog, dayWithin } from './pickers/DatePickerDialog';
+export type { DatePickerDialogProps } from './pickers/DatePickerDialog';
+export { PICKER_HOURS, PICKER_MINUTES, TimePickerDialog } from './pickers/TimePickerDialog';
+export type { TimePickerDialogProps } from './pickers/TimePickerDialog';

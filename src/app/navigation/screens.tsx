@@ -4,7 +4,9 @@ import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
 import { ConnectedLoginScreen } from '@/auth';
 import { ConnectedSettingsScreen } from '@/settings';
 import { rootScreenValue } from '@/store';
+import { editorScreens } from '@/tasks/editors';
 import { selectionScreens } from '@/tasks/select';
+import { AddTimeReportScreen } from '@/tasks/timeReport';
 import { TaskViewScreen } from '@/tasks/view';
 import type { RootScreen } from '@/store';
 
@@ -38,6 +40,8 @@ const notBuiltRootScreens = Object.fromEntries(
 export const stackScreens: StackScreens = {
   ...notBuiltStackScreens,
   ...selectionScreens,
+  ...editorScreens,
+  add_time_report: AddTimeReportScreen,
   my_work_folder: MyWorkFolderScreen,
   task_view: TaskViewScreen,
 };
