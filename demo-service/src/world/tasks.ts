@@ -291,7 +291,8 @@ export function addMessage(
   const details = detailsOf(world, task);
   const when = timeFrom(new Date(), 0);
   const message: TaskMessage = {
-    ...firstMessage(task, nextId(world, `${task.id}m`), when, ''),
+    // Not "m": seeded entries are numbered "<task>m1", "<task>m2", and a new id must not repeat one.
+    ...firstMessage(task, nextId(world, `${task.id}n`), when, ''),
     communicationFlow: FLOW_COMMENT,
     toUserId: task.actionRequiredUserId,
     ...fields,
