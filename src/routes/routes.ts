@@ -24,7 +24,11 @@ export type RootStackParamList = {
   add_time_report: undefined;
   task_reply: undefined;
   task_rename: { task?: Handed; onChangeText?(text: string): void };
-  edit_message: { task?: Handed; message?: Handed; onChangeText?(text: string): void };
+  edit_message: {
+    task?: Handed;
+    message?: Handed;
+    onChangeText?(text: string, message?: Handed): void;
+  };
   select_project: {
     projectId?: string;
     value?: unknown;

@@ -80,8 +80,21 @@ export type { RefreshButtonProps } from './list/RefreshButton.types';
 export { ConfirmDialog } from './dialog/ConfirmDialog';
 export type { ConfirmDialogProps } from './dialog/ConfirmDialog.types';
 export { InAppConfirmDialog } from './dialog/InAppConfirmDialog';
-export { DANGER_TOAST_MS, DANGER_TOAST_TEXT, ToastHost, showDangerToast } from './toast';
+export {
+  DANGER_TOAST_MS,
+  DANGER_TOAST_TEXT,
+  ToastHost,
+  failureReason,
+  showDangerToast,
+  showRequestFailure,
+} from './toast';
 export type { DangerToast } from './toast';
 export { appIcon } from './appIcon';
 export { TimePicker } from './widgets/TimePicker';
 export type { TimePickerProps } from './widgets/TimePicker';
+export { PickerDialog } from './pickers/PickerDialog';
+export type { PickerDialogProps } from './pickers/PickerDialog';
+export { DatePickerDialog, dayWithin } from './pickers/DatePickerDialog';
+export type { DatePickerDialogProps } from './pickers/DatePickerDialog';
+export { PICKER_HOURS, PICKER_MINUTES, TimePickerDialog } from './pickers/TimePickerDialog';
+export type { TimePickerDialogProps } from './pickers/TimePickerDialog';

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import type { ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import { isApiError } from '@/services/api/apiError';
 
 import { Text } from './Text';
 import { themeVariables } from './variables';
@@ -13,9 +15,16 @@ export const DANGER_TOAST_TEXT = 'Opps, something went wrong.';
 
 // The danger kind: the message on the danger colour with an "Ok" button that closes it.
 const toastConfig: ToastConfig = {
-  danger: ({ text1, text2 }) => (
+  danger: ({ text1, text2, props }: ToastConfigParams<{ detail?: string }>) => (
     <View style={styles.toast} testID="danger-toast" accessibilityRole="alert">
-      <Text style={styles.text}>{text1 ?? ''}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.text}>{text1 ?? ''}</Text>
+        {props.detail ? (
+          <Text style={styles.detail} numberOfLines={3} testID="danger-toast-detail">
+            {props.detail}
+          </Text>
+        ) : null}
+      </View>
       <Pressable
         onPress={() => Toast.hide()}
         accessibilityRole="button"
@@ -32,6 +41,8 @@ const toastConfig: ToastConfig = {
 /** A danger notice: its text, the wording of its dismiss button and how long it stays. */
 export interface DangerToast {
   text: string;
+  /** A second, smaller line: what it was about and why it failed. */
+  detail?: string;
   buttonText: string;
   /** Milliseconds. */
   duration: number;
@@ -49,6 +60,7 @@ export function ToastHost() {
 export function showDangerToast(toast: string | Partial<DangerToast> = {}): void {
   const {
     text = DANGER_TOAST_TEXT,
+    detail,
     buttonText = 'Ok',
     duration = DANGER_TOAST_MS,
   } = typeof toast === 'string' ? { text: toast } : toast;
@@ -58,7 +70,26 @@ export function showDangerToast(toast: string | Partial<DangerToast> = {}): void
     text1: text,
     text2: buttonText,
     visibilityTime: duration,
+    props: { detail },
   });
+}
+
+/** Why a request failed, in words a user can read; nothing when the error carries none. */
+export function failureReason(error: unknown): string | undefined {
+  if (isApiError(error)) return error.message.replace(/\s*\n\s*/g, ' ');
+  if (error instanceof Error && error.message) return error.message;
+  // A service refusal may word itself as one short text.
+  if (typeof error === 'string' && error.trim() !== '' && error.length <= 200) return error.trim();
+  return undefined;
+}
+
+/**
+ * Shows the danger toast for a failed request: what did not happen, what it was about (so the
+ * user can do it again) and why, when known.
+ */
+export function showRequestFailure(title: string, error: unknown, about?: string): void {
+  const detail = [about, failureReason(error)].filter(Boolean).join(': ');
+  showDangerToast({ text: title, detail: detail || undefined });
 }
 
 const styles = StyleSheet.create({
@@ -71,7 +102,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: themeVariables.brandDanger,
   },
-  text: { flex: 1, color: '#ffffff', fontSize: 15 },
+  texts: { flex: 1, paddingVertical: 8 },
+  text: { color: '#ffffff', fontSize: 15 },
+  detail: { color: '#ffffff', fontSize: 13, marginTop: 2 },
   button: { paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontWeight: '600' },
 });

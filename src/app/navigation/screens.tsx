@@ -12,7 +12,9 @@ import { rootScreenValue } from '@/store';
 import { customFieldScreens } from '@/tasks/customFields';
 import { NewTaskRootScreen, NewTaskScreen } from '@/tasks/create';
 import { TaskReplyScreen } from '@/tasks/reply';
+import { editorScreens } from '@/tasks/editors';
 import { selectionScreens } from '@/tasks/select';
+import { AddTimeReportScreen } from '@/tasks/timeReport';
 import { TaskViewScreen } from '@/tasks/view';
 import type { RootScreen } from '@/store';
 
@@ -47,6 +49,8 @@ export const stackScreens: StackScreens = {
   ...notBuiltStackScreens,
   ...selectionScreens,
   ...customFieldScreens,
+  ...editorScreens,
+  add_time_report: AddTimeReportScreen,
   my_work_folder: MyWorkFolderScreen,
   task_view: TaskViewScreen,
   project_tasks: ProjectTasksRouteScreen,

@@ -12,6 +12,7 @@ export function ToolkitRoot({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>
         <ActionSheetHost>{children}</ActionSheetHost>
+        {/* Last, so that toasts show above every screen and sheet. */}
         <ToastHost />
       </GestureHandlerRootView>
     </SafeAreaProvider>

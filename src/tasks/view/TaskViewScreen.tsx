@@ -20,15 +20,22 @@ import {
 } from '@/store/actions/taskActions';
 
 import { DELETE_MESSAGE_FAILED, reportMessageFailure } from '@/tasks/messages/messageFailure';
+import { showRequestFailure } from '@/ui';
 
 import { TaskScreenBase } from './TaskScreenBase';
 import { actionRequiredName } from './TaskViewControls';
 import { TaskView } from './TaskView';
 import type { TaskViewActions } from './taskViewHandlers';
 
+/** The danger toast of a failed edit whose text the user typed or chose in an editor. */
+function toastOnFailure(title: string, about: string | undefined) {
+  return (error: unknown) => showRequestFailure(title, error, about);
+}
+
 /**
- * The task view's edits, each dispatching its creator. Not awaited: a failed edit shows nothing,
- * and the record changes when an answer carries the task's reset event.
+ * The task view's edits, each dispatching its creator. Not awaited: the record changes when an
+ * answer carries the task's reset event. The edits made in an editor screen that has gone by
+ * then say when they fail, so what was typed is not lost without a word.
  */
 export function taskViewActions(dispatch: AppDispatch): TaskViewActions {
   return {
@@ -37,14 +44,22 @@ export function taskViewActions(dispatch: AppDispatch): TaskViewActions {
     updateTaskSchedule: (task, value) => void dispatch(updateTaskSchedule(task, value)),
     updateTaskStartEnd: (task, start, end) => void dispatch(updateTaskStartEnd(task, start, end)),
     updateTaskDeadline: (task, value) => void dispatch(updateTaskDeadline(task, value)),
-    updateTaskProgress: (task, percent) => void dispatch(updateTaskProgress(task, percent)),
+    updateTaskProgress: (task, percent) =>
+      void dispatch(updateTaskProgress(task, percent)).catch(
+        toastOnFailure('The progress was not saved', percent === null ? undefined : `${percent}%`),
+      ),
     deleteTaskMessage: (task, messageId) =>
       void dispatch(deleteTaskMessage(task, messageId)).catch((error: unknown) =>
         reportMessageFailure(error, DELETE_MESSAGE_FAILED),
       ),
     updateTaskMessage: (task, message, text) =>
-      void dispatch(updateTaskMessage(task, message, text)),
-    changeTaskName: (task, title) => void dispatch(changeTaskName(task, title)),
+      void dispatch(updateTaskMessage(task, message, text)).catch(
+        toastOnFailure('The message was not saved', text),
+      ),
+    changeTaskName: (task, title) =>
+      void dispatch(changeTaskName(task, title)).catch(
+        toastOnFailure('The task was not renamed', title),
+      ),
     deleteTask: (task) => void dispatch(deleteTask(task)),
     updateTaskArUser: (task, userId) => void dispatch(updateTaskArUser(task, userId)),
   };

@@ -14,6 +14,7 @@ import { pushRoutes } from './push';
 import { recentRoutes } from './recent';
 import { sessionRoutes } from './session';
 import { taskRoutes } from './task';
+import { timeReportRoutes } from './timeReport';
 import { installMultipart, uploadRoutes } from './upload';
 
 /** Every app route; a new group of routes is one more spread here. */
@@ -21,6 +22,7 @@ export const appRoutes: AppRoute[] = [
   ...sessionRoutes,
   ...recentRoutes,
   ...taskRoutes,
+  ...timeReportRoutes,
   ...eventRoutes,
   ...projectTaskRoutes,
   ...listRoutes,

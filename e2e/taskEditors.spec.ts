@@ -1,0 +1,189 @@
+// The small task editors against the demo service: rename and move from the task view's menu, a
+// time report from the Time reports tab, and the editors whose opener is not on screen yet
+// (the Info tab's progress row, a message's menu) through their web paths.
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { resetDemo, signIn } from './demo';
+
+const TASK = 'Fix the menu overlap on small screens';
+const TIME_REPORT_PATH = '/api/app/my-time/time-report';
+
+const view = (page: Page) => page.getByTestId('task-view');
+
+async function openTask(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('my-work-screen').getByTestId('my-work-folder-today').click();
+  await page.getByTestId('my-work-folder-screen').getByText(TASK, { exact: true }).click();
+  await expect(view(page).getByTestId('task-view-title')).toHaveText(TASK);
+}
+
+async function openMenuEntry(page: Page, label: string): Promise<void> {
+  await view(page).getByTestId('task-view-more').click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+async function requestLog(request: APIRequestContext): Promise<string[]> {
+  const response = await request.get('/__demo/log');
+  const { entries } = (await response.json()) as { entries: { method: string; path: string }[] };
+  return entries.map((entry) => `${entry.method} ${entry.path}`);
+}
+
+async function pickTime(page: Page, hour: number, minute: number): Promise<void> {
+  await page.getByTestId('time-report-time').click();
+  const picker = page.getByTestId('time-report-time-picker');
+  await picker.getByTestId(`time-report-time-picker-hour-${hour}`).click();
+  await picker.getByTestId(`time-report-time-picker-minute-${minute}`).click();
+  await page.getByTestId('time-report-time-picker-confirm').click();
+}
+
+test.describe('task editors opened from the task view', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetDemo(request);
+    const token = await signIn(request);
+    await page.addInitScript((value) => {
+      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
+    }, token);
+    await openTask(page);
+  });
+
+  test('renaming the task from the menu shows the new title once the reset arrives', async ({
+    page,
+  }) => {
+    await openMenuEntry(page, 'Rename task');
+    const input = page.getByTestId('rename-task-input');
+    await expect(input).toHaveValue(TASK);
+    await input.fill('Fix the menu overlap on phones');
+    await page.getByTestId('rename-task-screen-save').click();
+
+    await expect(page.getByTestId('rename-task-screen')).toHaveCount(0);
+    await expect(view(page).getByTestId('task-view-title')).toHaveText(
+      'Fix the menu overlap on phones',
+    );
+  });
+
+  test('moving the task to another folder shows its new place once the reset arrives', async ({
+    page,
+    request,
+  }) => {
+    await expect(view(page).getByTestId('task-header-title')).toHaveText('Website relaunch');
+    await openMenuEntry(page, 'Move to folder');
+    const move = page.getByTestId('move-to-folder-screen');
+    await expect(move.getByTestId('picker-title')).toHaveText('Move to folder');
+    // Only the task's organization is offered.
+    await expect(move.getByTestId('tree-company-c2')).toHaveCount(0);
+    await move.getByTestId('tree-project-pOffice').click();
+
+    await expect(move).toHaveCount(0);
+    await expect(view(page).getByTestId('task-header-title')).toHaveText('Office move');
+    expect(await requestLog(request)).toContain('PUT /api/app/task/t2/move-to-project');
+  });
+
+  test('a time report added from the Time reports tab shows in the total once the reset arrives', async ({
+    page,
+    request,
+  }) => {
+    await view(page).getByTestId('tab-2').click();
+    await expect(view(page).getByTestId('time-reports-total')).toHaveText('0h:45m');
+    await view(page).getByTestId('task-view-add-time').click();
+
+    const screen = page.getByTestId('add-time-report-screen');
+    await expect(screen.getByTestId('time-report-title')).toHaveText('New Time Report');
+    await screen.getByTestId('time-report-submit').click();
+    await expect(screen.getByTestId('time-report-time-error')).toHaveText(
+      'Select the Reported Time',
+    );
+    expect(await requestLog(request)).not.toContain(`POST ${TIME_REPORT_PATH}`);
+
+    // The date dialog opens on today, the latest day it offers.
+    const today = await screen.getByTestId('time-report-date').innerText();
+    await screen.getByTestId('time-report-date-more').click();
+    const calendar = page.getByTestId('time-report-date-picker');
+    await expect(calendar).toBeVisible();
+    await calendar.getByTestId(`time-report-date-picker-calendar.day_${today}`).click();
+    await page.getByTestId('time-report-date-picker-confirm').click();
+    await expect(calendar).toHaveCount(0);
+    await expect(screen.getByTestId('time-report-date')).toHaveText(today);
+
+    await pickTime(page, 2, 5);
+    await expect(screen.getByTestId('time-report-time')).toHaveText('2h:5m');
+    await screen.getByTestId('time-report-comment').fill('Checked the small phones');
+    await screen.getByTestId('time-report-submit').click();
+
+    await expect(screen).toHaveCount(0);
+    await expect(view(page).getByTestId('time-reports-total')).toHaveText('2h:50m');
+    await expect(view(page).getByText('Checked the small phones')).toBeVisible();
+  });
+
+  test('a failed time report says so after the screen has gone, and the total stays', async ({
+    page,
+    request,
+  }) => {
+    const rejections: string[] = [];
+    page.on('console', (message) => {
+      if (/unhandled|uncaught/i.test(message.text())) rejections.push(message.text());
+    });
+    page.on('pageerror', (error) => rejections.push(error.message));
+    await request.post('/__demo/fault', {
+      data: { path: TIME_REPORT_PATH, method: 'POST', status: 500 },
+    });
+    await view(page).getByTestId('tab-2').click();
+    await view(page).getByTestId('task-view-add-time').click();
+    await pickTime(page, 1, 30);
+    await page.getByTestId('time-report-submit').click();
+
+    await expect(page.getByTestId('add-time-report-screen')).toHaveCount(0);
+    const toast = page.getByText('Your time report was not saved');
+    await expect(toast).toBeVisible();
+    await expect(page.getByText(/1h:30m on \d{4}-\d{2}-\d{2}/)).toBeVisible();
+    await expect(view(page).getByTestId('time-reports-total')).toHaveText('0h:45m');
+    expect(rejections).toEqual([]);
+  });
+
+  // The Info tab with its "Progress" row is built on another branch; this flow waits for it.
+  test.fixme('progress set from the Info tab shows once the reset arrives', async ({ page }) => {
+    await view(page).getByTestId('tab-1').click();
+    await view(page).getByText('Progress', { exact: true }).click();
+    await expect(page.getByTestId('picker-title')).toHaveText('Select progress');
+    await page.getByTestId('progress-progress-70').click();
+    await expect(page.getByTestId('select-progress-screen')).toHaveCount(0);
+    await expect(view(page).getByText('70%')).toBeVisible();
+  });
+});
+
+test.describe('editors opened by their web paths', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetDemo(request);
+    const token = await signIn(request);
+    await page.addInitScript((value) => {
+      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
+    }, token);
+  });
+
+  test('the message editor opened by its path edits a text and sends nothing without a message', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/edit-message');
+    const editor = page.getByTestId('edit-message-screen');
+    await expect(editor.getByText('Message:')).toBeVisible();
+    const input = editor.getByTestId('edit-message-input');
+    await expect(input).toHaveAttribute('placeholder', 'Please enter message...');
+    await input.fill('A text with nowhere to go');
+    await request.delete('/__demo/log');
+    await editor.getByTestId('edit-message-screen-save').click();
+
+    await expect(editor).toHaveCount(0);
+    await expect(page.getByTestId('my-work-screen')).toBeVisible();
+    expect((await requestLog(request)).filter((line) => line.includes('/message/'))).toEqual([]);
+  });
+
+  test('the time report opened by its path, with no task open, says so', async ({ page }) => {
+    await page.goto('/add-time-report');
+    await expect(page.getByTestId('time-report-no-task')).toHaveText(
+      'Open a task first to report time on it.',
+    );
+    await page.getByTestId('time-report-back').click();
+    await expect(page.getByTestId('my-work-screen')).toBeVisible();
+  });
+});

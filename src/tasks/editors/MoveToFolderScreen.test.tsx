@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
+
+import { buildTaskRecord } from '@/model/task/buildTaskRecord';
+import { taskData } from '@/model/task/testing';
+import { createWorldQv } from '@/model/testing/loadWorld';
+import { copyWorld } from '@/model/testing/world';
+import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
+import type { Loopback, Reply } from '@/services/api/testing/loopback';
+import { buildQvConfig } from '@/services/config';
+import { env, resetEnv } from '@/services/env';
+import { configureStore } from '@/store';
+import type { PickerNavigation } from '@/tasks/select/pickerContract';
+
+import { MOVE_FAILED, MoveToFolderScreen } from './MoveToFolderScreen';
+
+let server: Loopback;
+let reply: Reply;
+
+beforeAll(async () => {
+  server = await startLoopback();
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useNodeFetch();
+  resetEnv();
+  env.qvConfig = buildQvConfig(server.origin);
+  env.nativeAppInternet = true;
+  reply = { body: { data: {} } };
+  server.requests.length = 0;
+  server.respond(() => reply);
+});
+
+// Dana (u1) is a member of pWeb, pDesign and pOffice of Northwind (c1), and of pFirm of Harbor
+// Labs (c2); the task t7 lies in pSprint, of which she is no member.
+function openMove(params: object | undefined) {
+  const log: string[] = [];
+  const navigation: PickerNavigation = { goBack: () => log.push('goBack'), canGoBack: () => true };
+  render(
+    <Provider store={configureStore()}>
+      <MoveToFolderScreen navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  return log;
+}
+
+const shownProjects = () =>
+  screen
+    .queryAllByTestId(/^tree-project-p[A-Za-z0-9_]+$/)
+    .map((row) => String(row.props.testID).slice('tree-project-'.length));
+
+describe('the move screen', () => {
+  it("lists only the task organization's projects of the user, and sends cid and projectId", async () => {
+    createWorldQv();
+    const log = openMove({ task: buildTaskRecord(taskData()) });
+    expect(screen.getByTestId('picker-title')).toHaveTextContent('Move to folder');
+    expect(screen.queryByTestId('tree-company-c2')).toBeNull();
+    expect(shownProjects()).not.toContain('pFirm');
+    // The task's own project is no membership of Dana's: it is not offered.
+    expect(shownProjects()).not.toContain('pSprint');
+
+    fireEvent.press(screen.getByTestId('tree-project-pOffice'));
+    fireEvent.press(screen.getByTestId('tree-project-pOffice'));
+    expect(log).toEqual(['goBack']);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const request = server.requests[0];
+    expect(`${request.method} ${request.url}`).toBe('PUT /api/app/task/t7/move-to-project');
+    expect(JSON.parse(request.body)).toMatchObject({
+      cid: 'c1',
+      projectId: 'pOffice',
+      newProjectUsers: [],
+      sortPosition: null,
+    });
+  });
+
+  it('shows an empty tree when the user belongs to no project of the organization', () => {
+    const world = copyWorld();
+    world.projectUsers = world.projectUsers.filter(
+      (membership) => !(membership.userId === 'u1' && membership.projectId !== 'pFirm'),
+    );
+    createWorldQv(world);
+    openMove({ task: buildTaskRecord(taskData()) });
+    expect(shownProjects()).toEqual([]);
+  });
+
+  it('a failed move shows the danger toast once the screen has gone', async () => {
+    createWorldQv();
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    reply = { status: 500 };
+    const log = openMove({ task: buildTaskRecord(taskData()) });
+    fireEvent.press(screen.getByTestId('tree-project-pOffice'));
+    expect(log).toEqual(['goBack']);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show.mock.calls[0][0]).toMatchObject({
+      type: 'danger',
+      text1: MOVE_FAILED,
+      props: { detail: 'Sketch the pricing page: Internal Server Error [500].' },
+    });
+  });
+
+  it('opened by a link without a task says so and sends nothing', async () => {
+    createWorldQv();
+    openMove(undefined);
+    expect(screen.getByTestId('move-to-folder-no-task')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(server.requests).toEqual([]);
+  });
+});

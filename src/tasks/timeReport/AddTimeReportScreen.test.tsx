@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import Toast from 'react-native-toast-message';
+
+import { dayjs } from '@/model/dayjs';
+import { buildTaskRecord } from '@/model/task/buildTaskRecord';
+import { taskData } from '@/model/task/testing';
+import { createWorldQv } from '@/model/testing/loadWorld';
+import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
+import type { Loopback, Reply } from '@/services/api/testing/loopback';
+import { buildQvConfig } from '@/services/config';
+import { env, resetEnv } from '@/services/env';
+import { actionTypes, configureStore } from '@/store';
+import type { AppStore } from '@/store';
+import { dayWithin } from '@/ui';
+
+import { AddTimeReportScreen, TIME_REPORT_FAILED } from './AddTimeReportScreen';
+import { NO_TIME_ERROR, checkTimeReport, durationText, pickedMinutes } from './timeReport';
+
+let server: Loopback;
+let store: AppStore;
+let seen: string[];
+let reply: Reply;
+let goBack: jest.Mock;
+
+const posts = () => server.requests.filter((request) => request.method === 'POST');
+
+beforeAll(async () => {
+  server = await startLoopback();
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  useNodeFetch();
+  resetEnv();
+  env.qvConfig = buildQvConfig(server.origin);
+  env.nativeAppInternet = true;
+  createWorldQv();
+  seen = [];
+  store = configureStore(() => (next) => (action) => {
+    seen.push((action as UnknownAction).type);
+    return next(action);
+  });
+  store.dispatch({ type: actionTypes.TASK_LOAD_FULFILLED, payload: buildTaskRecord(taskData()) });
+  seen = [];
+  reply = { body: { data: {} } };
+  server.requests.length = 0;
+  server.respond(() => reply);
+  goBack = jest.fn();
+});
+
+function openScreen(withTask = true) {
+  if (!withTask) store.dispatch({ type: actionTypes.TASK_LOAD_PENDING });
+  render(
+    <Provider store={store}>
+      <AddTimeReportScreen
+        navigation={{ goBack, canGoBack: () => true } as never}
+        route={{ key: 'add_time_report', name: 'add_time_report', params: undefined }}
+      />
+    </Provider>,
+  );
+}
+
+function pickTime(hour: number, minute: number) {
+  fireEvent.press(screen.getByTestId('time-report-time'));
+  fireEvent.press(screen.getByTestId(`time-report-time-picker-hour-${hour}`));
+  fireEvent.press(screen.getByTestId(`time-report-time-picker-minute-${minute}`));
+  fireEvent.press(screen.getByTestId('time-report-time-picker-confirm'));
+}
+
+describe('the time report screen', () => {
+  it('pressed at once, shows the time error under Time with today as the date and sends nothing', async () => {
+    openScreen();
+    expect(screen.getByTestId('time-report-title')).toHaveTextContent('New Time Report');
+    expect(screen.getByTestId('time-report-date')).toHaveTextContent(dayjs().format('YYYY-MM-DD'));
+    expect(screen.getByTestId('time-report-time')).toHaveTextContent('Select Time');
+    fireEvent.press(screen.getByTestId('time-report-submit'));
+    expect(screen.getByTestId('time-report-time-error')).toHaveTextContent(NO_TIME_ERROR);
+    expect(screen.queryByTestId('time-report-date-error')).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(posts()).toEqual([]);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('refuses a picked duration of 0 hours and 0 minutes', () => {
+    openScreen();
+    pickTime(0, 0);
+    expect(screen.getByTestId('time-report-time')).toHaveTextContent('0h:0m');
+    fireEvent.press(screen.getByTestId('time-report-submit'));
+    expect(screen.getByTestId('time-report-time-error')).toHaveTextContent(NO_TIME_ERROR);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('sends 2 h 5 min as 125 minutes, with no comment as the empty text, and goes back at once', async () => {
+    openScreen();
+    pickTime(2, 5);
+    expect(screen.getByTestId('time-report-time')).toHaveTextContent('2h:5m');
+    fireEvent.press(screen.getByTestId('time-report-submit'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    const request = posts()[0];
+    expect(request.url).toBe('/api/app/my-time/time-report');
+    expect(JSON.parse(request.body)).toEqual({
+      date: dayjs().format('YYYY-MM-DD'),
+      message: '',
+      reportedMinutes: 125,
+      taskId: 't7',
+      zz: dayjs().format('ZZ'),
+    });
+    // The request is no action of the store's.
+    expect(seen).toEqual([]);
+  });
+
+  it('a cancelled time dialog changes nothing; a picked date and a comment are sent', async () => {
+    openScreen();
+    pickTime(1, 30);
+    fireEvent.press(screen.getByTestId('time-report-time-more'));
+    fireEvent.press(screen.getByTestId('time-report-time-picker-hour-5'));
+    fireEvent.press(screen.getByTestId('time-report-time-picker-cancel'));
+    expect(screen.getByTestId('time-report-time')).toHaveTextContent('1h:30m');
+
+    const firstOfMonth = dayjs().startOf('month').format('YYYY-MM-DD');
+    fireEvent.press(screen.getByTestId('time-report-date-more'));
+    fireEvent.press(screen.getByTestId(`time-report-date-picker-calendar.day_${firstOfMonth}`));
+    fireEvent.press(screen.getByTestId('time-report-date-picker-confirm'));
+    expect(screen.getByTestId('time-report-date')).toHaveTextContent(firstOfMonth);
+    fireEvent.changeText(screen.getByTestId('time-report-comment'), 'Pairing on the menu');
+    fireEvent.press(screen.getByTestId('time-report-submit'));
+
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(JSON.parse(posts()[0].body)).toMatchObject({
+      date: firstOfMonth,
+      message: 'Pairing on the menu',
+      reportedMinutes: 90,
+    });
+  });
+
+  it('a failed report shows the danger toast after going back, with what was lost', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    reply = { status: 500 };
+    openScreen();
+    pickTime(2, 5);
+    fireEvent.press(screen.getByTestId('time-report-submit'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show.mock.calls[0][0]).toMatchObject({
+      type: 'danger',
+      text1: TIME_REPORT_FAILED,
+      props: { detail: `2h:5m on ${dayjs().format('YYYY-MM-DD')}: Internal Server Error [500].` },
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    process.off('unhandledRejection', onRejection);
+    expect(rejections).toEqual([]);
+  });
+
+  it('opened with no task open says so and offers no form', () => {
+    openScreen(false);
+    expect(screen.getByTestId('time-report-no-task')).toBeTruthy();
+    expect(screen.queryByTestId('time-report-submit')).toBeNull();
+  });
+});
+
+describe('time report values', () => {
+  it.each<[number | null, string]>([
+    [null, 'Select Time'],
+    [90, '1h:30m'],
+    [125, '2h:5m'],
+    [0, '0h:0m'],
+  ])('%p minutes read %p', (minutes, text) => {
+    expect(durationText(minutes)).toBe(text);
+  });
+
+  it.each<[number, number, number]>([
+    [2, 5, 125],
+    [0, 45, 45],
+    [23, 59, 1439],
+  ])('%p h %p min are %p minutes', (hour, minute, total) => {
+    expect(pickedMinutes(hour, minute)).toBe(total);
+  });
+
+  it('wants a date and a duration above 0', () => {
+    expect(checkTimeReport({ reportedDate: '', reportedTime: 0, comment: '' })).toEqual({
+      reportedDate: 'Select The Time Reported Date',
+      reportedTime: 'Select the Reported Time',
+    });
+    expect(checkTimeReport({ reportedDate: '2024-05-01', reportedTime: 1, comment: '' })).toEqual(
+      {},
+    );
+  });
+
+  it.each<[string | null, string | null]>([
+    ['2018-01-01', '2018-01-01'],
+    ['2017-12-31', null],
+    ['2024-06-30', '2024-06-30'],
+    ['2024-07-01', null],
+    ['2024-6-1', null],
+    [null, null],
+  ])('the date dialog between 2018-01-01 and 2024-06-30 takes %p as %p', (day, taken) => {
+    expect(dayWithin(day, '2018-01-01', '2024-06-30')).toBe(taken);
+  });
+});

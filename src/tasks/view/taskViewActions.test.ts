@@ -1,0 +1,131 @@
+import Toast from 'react-native-toast-message';
+
+import { buildTaskRecord } from '@/model/task/buildTaskRecord';
+import { taskData } from '@/model/task/testing';
+import { createWorldQv } from '@/model/testing/loadWorld';
+import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
+import type { Loopback, Reply } from '@/services/api/testing/loopback';
+import { buildQvConfig } from '@/services/config';
+import { env, resetEnv } from '@/services/env';
+import { configureStore } from '@/store';
+
+import { taskViewActions } from './TaskViewScreen';
+import { taskViewHandlers } from './taskViewHandlers';
+import type { TaskViewInputs } from './taskViewHandlers';
+
+let server: Loopback;
+let reply: Reply;
+
+beforeAll(async () => {
+  server = await startLoopback();
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useNodeFetch();
+  resetEnv();
+  env.qvConfig = buildQvConfig(server.origin);
+  env.nativeAppInternet = true;
+  createWorldQv();
+  reply = { body: { data: {} } };
+  server.requests.length = 0;
+  server.respond(() => reply);
+});
+
+const attachment = { fileId: 'f1', name: 'brief.pdf', fileType: 2 };
+
+/** The task view's handlers over the real actions, and what the editors were handed. */
+function handlersOfTaskView() {
+  const record = buildTaskRecord(
+    taskData({ messages: [{ id: 'm2', type: 2, message: 'Old text', attachments: [attachment] }] }),
+  );
+  const navigate = jest.fn();
+  const inputs: TaskViewInputs = {
+    me: { id: 'u1' },
+    task: record,
+    navigation: { navigate, goBack: jest.fn() } as unknown as TaskViewInputs['navigation'],
+    actions: taskViewActions(configureStore().dispatch),
+  };
+  const handlers = taskViewHandlers(() => inputs);
+  const handed = (route: string) => {
+    const call = navigate.mock.calls.find(([name]) => name === route);
+    return (call?.[1] ?? {}) as Record<string, unknown>;
+  };
+  return { record, handlers, handed };
+}
+
+async function sent(): Promise<{ line: string; body: Record<string, unknown> }> {
+  for (let i = 0; i < 100 && server.requests.length === 0; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  const [request] = server.requests;
+  return {
+    line: `${request.method} ${request.url}`,
+    body: JSON.parse(request.body) as Record<string, unknown>,
+  };
+}
+
+describe('the edits the task view sends for its editor screens', () => {
+  it('sends the renamed title unchanged', async () => {
+    const { handlers, handed } = handlersOfTaskView();
+    handlers.openRenameScreen();
+    (handed('task_rename').onChangeText as (text: string) => void)('  Sketch it ');
+    expect(await sent()).toMatchObject({
+      line: 'PUT /api/app/task/t7/title',
+      body: { title: '  Sketch it ' },
+    });
+  });
+
+  it("sends an edited message's new text with its attachments unchanged", async () => {
+    const { record, handlers, handed } = handlersOfTaskView();
+    handlers.openEditMessageScreen(record.messages[0]);
+    const params = handed('edit_message');
+    (params.onChangeText as (text: string, message: unknown) => void)('', params.message);
+    expect(await sent()).toMatchObject({
+      line: 'PUT /api/app/task/t7/message/m2',
+      body: { message: '', attachments: [attachment] },
+    });
+  });
+
+  it.each<[string, (view: ReturnType<typeof handlersOfTaskView>) => void, string, string]>([
+    [
+      'rename',
+      ({ handlers, handed }) => {
+        handlers.openRenameScreen();
+        (handed('task_rename').onChangeText as (text: string) => void)('New title');
+      },
+      'The task was not renamed',
+      'New title: Internal Server Error [500].',
+    ],
+    [
+      'message',
+      ({ record, handlers, handed }) => {
+        handlers.openEditMessageScreen(record.messages[0]);
+        (handed('edit_message').onChangeText as (text: string) => void)('New text');
+      },
+      'The message was not saved',
+      'New text: Internal Server Error [500].',
+    ],
+    [
+      'progress',
+      ({ handlers, handed }) => {
+        handlers.openSelectProgressScreen();
+        (handed('select_progress').onPress as (value: number) => void)(70);
+      },
+      'The progress was not saved',
+      '70%: Internal Server Error [500].',
+    ],
+  ])('a failed %s says so with what was typed', async (_name, edit, title, detail) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    reply = { status: 500 };
+    edit(handlersOfTaskView());
+    for (let i = 0; i < 100 && show.mock.calls.length === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(show.mock.calls).toEqual([
+      [expect.objectContaining({ type: 'danger', text1: title, props: { detail } })],
+    ]);
+  });
+});
