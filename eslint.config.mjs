@@ -40,5 +40,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Every text keeps its size whatever the system's font scale: through the theme's wrappers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/Text.tsx', 'src/ui/LinkedText.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                'Use Text, TextInput or PlainText of src/ui/Text.tsx: they turn font scaling off.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

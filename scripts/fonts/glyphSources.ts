@@ -29,7 +29,7 @@ export const qvIcons: FontPlan = {
   file: 'qv-icons.ttf',
   codeRanges: [
     [33, 126],
-    [0xe000, 0xe061],
+    [0xe000, 0xe064],
   ],
   glyphs: [
     { name: 'activity', icon: 'mdi:chart-timeline-variant' },
@@ -226,6 +226,9 @@ export const qvIcons: FontPlan = {
     { name: 'connected', icon: 'mdi:lan-connect' },
     { name: 'lock', icon: 'mdi:lock' },
     { name: 'more-circle', icon: 'mdi:dots-horizontal-circle' },
+    { name: 'drop-left', icon: 'mdi:menu-left' },
+    { name: 'drop-right', icon: 'mdi:menu-right' },
+    { name: 'close', icon: 'mdi:close' },
     { name: 'send-plane', sameAs: 'setting-menu' },
   ],
 };

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { PlainText } from '@/ui/Text';
 
 /** What the user sees when the app cannot go on: two centred lines on a screen of their own. */
 export function RestartMessage() {
   return (
     <View style={styles.screen} testID="restart-message">
-      <Text style={styles.line}>Sorry, something went wrong.</Text>
-      <Text style={styles.line}>Please restart the Quorvel application.</Text>
+      <PlainText style={styles.line}>Sorry, something went wrong.</PlainText>
+      <PlainText style={styles.line}>Please restart the Quorvel application.</PlainText>
     </View>
   );
 }

@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+// The stand-in button sits below the theme; it turns font scaling off itself.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { serviceHost } from './settings';
@@ -42,7 +44,7 @@ function SignInButton({ onPress, disabled, testID }: GoogleSignInButtonProps) {
   return createElement(
     Pressable,
     { onPress, disabled, testID, accessibilityRole: 'button', style: styles.button },
-    createElement(Text, { style: styles.text }, 'Sign in with Google'),
+    createElement(Text, { style: styles.text, allowFontScaling: false }, 'Sign in with Google'),
   );
 }
 

@@ -27,6 +27,7 @@ export function LinkedText({ children, onOpenLink = openLink, ...props }: Linked
         ) : (
           // A plain inner text, so the link keeps the look of the text around it.
           <NativeText
+            allowFontScaling={false}
             key={index}
             style={styles.link}
             accessibilityRole="link"

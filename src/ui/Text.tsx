@@ -21,6 +21,14 @@ export function Label(props: TextProps) {
   return <NativeText {...rest} style={style} allowFontScaling={false} />;
 }
 
+/**
+ * A text outside the theme, for the screen shown when rendering failed (the theme may be what
+ * failed); it too keeps its size whatever the font scale.
+ */
+export function PlainText(props: ComponentPropsWithRef<typeof NativeText>) {
+  return <NativeText {...props} allowFontScaling={false} />;
+}
+
 export type TextInputProps = ComponentPropsWithRef<typeof NativeTextInput>;
 
 /** The app's text input, at the same size whatever the system's font scale. */

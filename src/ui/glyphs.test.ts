@@ -20,13 +20,13 @@ function fontCodePoints(file: string): Map<string, number[]> {
 }
 
 describe('icon font tables', () => {
-  it('name 195 glyphs on 192 code points: 33 to 126 and 57344 to 57441', () => {
+  it('name 198 glyphs on 195 code points: 33 to 126 and 57344 to 57444', () => {
     const points = Object.values(qvIconsGlyphs);
-    expect(points).toHaveLength(195);
+    expect(points).toHaveLength(198);
     const distinct = [...new Set(points)].sort((a, b) => a - b);
     const expected = [
       ...Array.from({ length: 94 }, (_, i) => 33 + i),
-      ...Array.from({ length: 98 }, (_, i) => 57344 + i),
+      ...Array.from({ length: 101 }, (_, i) => 57344 + i),
     ];
     expect(distinct).toEqual(expected);
   });

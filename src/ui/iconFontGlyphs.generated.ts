@@ -196,6 +196,9 @@ export const qvIconsGlyphs = {
   connected: 57439,
   lock: 57440,
   'more-circle': 57441,
+  'drop-left': 57442,
+  'drop-right': 57443,
+  close: 57444,
   'send-plane': 57435,
 } as const;
 

@@ -98,3 +98,4 @@ export { DatePickerDialog, dayWithin } from './pickers/DatePickerDialog';
 export type { DatePickerDialogProps } from './pickers/DatePickerDialog';
 export { PICKER_HOURS, PICKER_MINUTES, TimePickerDialog } from './pickers/TimePickerDialog';
 export type { TimePickerDialogProps } from './pickers/TimePickerDialog';
+export { renderCalendarArrow } from './calendarArrow';

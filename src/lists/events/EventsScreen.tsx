@@ -13,12 +13,12 @@ import { loadEvent, loadEvents, refreshEventsMissingData } from '@/store/actions
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { EventsState } from '@/store/state';
 import {
-  Glyph,
   Header,
   ListMessage,
   LoadingView,
   RefreshButton,
   RefreshableScroll,
+  renderCalendarArrow,
   StyleProvider,
   View,
   themeVariables,
@@ -161,13 +161,7 @@ export function EventsScreenView({
           onMonthChange={(month: DateData) =>
             handleDayPress(findFirstDayWithEvent(entries, monthStart(month)))
           }
-          renderArrow={(direction: 'left' | 'right') => (
-            <Glyph
-              name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
-              accessibilityLabel={direction === 'left' ? 'Previous month' : 'Next month'}
-              style={[styles.arrow, { color: accent }]}
-            />
-          )}
+          renderArrow={renderCalendarArrow}
           theme={{
             arrowColor: accent,
             todayTextColor: accent,
@@ -224,7 +218,6 @@ export function EventsScreen({ navigation }: RootScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  arrow: { fontSize: 20 },
   separator: {
     height: 6,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -12,7 +12,6 @@ import {
   ListMessage,
   LoadingView,
   StyleProvider,
-  Text,
   TextInput,
   View,
   themeVariables,
@@ -156,8 +155,7 @@ export function SearchScreenView({
           hitSlop={8}
           testID="search-clear"
         >
-          {/* The application icon font has no close glyph. */}
-          <Text style={styles.clearMark}>{'\u00d7'}</Text>
+          <Glyph name="close" style={styles.clearMark} />
         </Pressable>
       ) : null}
     </NativeView>

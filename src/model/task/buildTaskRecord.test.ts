@@ -59,6 +59,16 @@ describe('buildTaskRecord', () => {
     expect(record.hierarchy.length).toBe(0);
   });
 
+  it.each<[string, Partial<TaskData>, boolean]>([
+    ['true', { isTemplate: true }, true],
+    ['1', { isTemplate: 1 }, true],
+    ['false', { isTemplate: false }, false],
+    ['0', { isTemplate: 0 }, false],
+    ['missing', { isTemplate: undefined }, false],
+  ])('a template flag of %s reads as %s', (_case, data, isTemplate) => {
+    expect(buildTaskRecord(taskData(data)).isTemplate).toBe(isTemplate);
+  });
+
   it.each([
     [1, true],
     [2, true],

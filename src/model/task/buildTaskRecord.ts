@@ -142,7 +142,8 @@ export function buildTaskRecord(data: TaskData): TaskDetails {
 
   return {
     id,
-    isTemplate: data.isTemplate === true,
+    // The service may send the flag as 1 or 0.
+    isTemplate: data.isTemplate === true || data.isTemplate === 1,
     companyId: idOrNull(data.companyId),
     projectId: idOrNull(data.projectId),
     parentTaskId: idOrNull(data.parentTaskId),

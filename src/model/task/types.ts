@@ -98,7 +98,7 @@ export interface TaskDependencyRow {
 /** The service's description of one task: GET "task/" + id, and the "task" "reset" event. */
 export interface TaskData {
   readonly id?: ServiceId;
-  readonly isTemplate?: boolean | null;
+  readonly isTemplate?: boolean | number | null;
   readonly companyId?: ServiceId | null;
   readonly projectId?: ServiceId | null;
   readonly parentTaskId?: ServiceId | null;

@@ -332,8 +332,7 @@ export function TaskReplyForm({
                 <Text style={styles.timeText} testID="task-reply-time-text">
                   {reported.text}
                 </Text>
-                {/* The application icon font has no close glyph. */}
-                <Text style={styles.clearMark}>{'\u00d7'}</Text>
+                <Glyph name="close" style={styles.clearMark} />
               </>
             ) : null}
           </Pressable>

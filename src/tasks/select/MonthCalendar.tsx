@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
-import { themeVariables } from '@/ui';
+import { renderCalendarArrow, themeVariables } from '@/ui';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -39,6 +39,7 @@ export function MonthCalendar({ date, minDate, onPick }: MonthCalendarProps) {
       firstDay={1}
       hideExtraDays
       onDayPress={(day) => onPick(pickedDay(day))}
+      renderArrow={renderCalendarArrow}
       theme={{
         arrowColor: accent,
         todayTextColor: accent,

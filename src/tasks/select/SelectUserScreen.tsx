@@ -131,8 +131,7 @@ export function SelectUserView({ session, onChoose, onBack, ...input }: SelectUs
           hitSlop={8}
           testID="user-search-clear"
         >
-          {/* The application icon font has no close glyph. */}
-          <Text style={styles.clearMark}>{'\u00d7'}</Text>
+          <Glyph name="close" style={styles.clearMark} />
         </Pressable>
       ) : null}
     </NativeView>

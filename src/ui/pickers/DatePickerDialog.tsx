@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import Calendar from 'react-native-calendars/src/calendar';
 
+import { renderCalendarArrow } from '../calendarArrow';
 import { themeVariables } from '../variables';
 import { PickerDialog } from './PickerDialog';
 
@@ -67,6 +68,7 @@ function OpenDatePicker({
       testID={testID}
     >
       <Calendar
+        renderArrow={renderCalendarArrow}
         testID={`${testID}-calendar`}
         current={chosen ?? maxDate ?? undefined}
         minDate={minDate}
