@@ -1,9 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import { InteractionManager, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { env } from '@/services/env';
 import { fcmController } from '@/store/push/fcmController';
-import { ListItem, LoadingView, Header, StyleProvider, Text, themeVariables } from '@/ui';
+import {
+  afterInteractions,
+  ListItem,
+  LoadingView,
+  Header,
+  StyleProvider,
+  Text,
+  themeVariables,
+} from '@/ui';
 
 import { openNotificationSettings } from './openNotificationSettings';
 
@@ -31,7 +39,7 @@ export function SettingsScreen({
   const [consent, setConsent] = useState(false);
 
   useEffect(() => {
-    const settled = InteractionManager.runAfterInteractions(() => {
+    const settled = afterInteractions(() => {
       setLoading(false);
       setConsent(readConsent());
     });

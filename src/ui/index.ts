@@ -99,3 +99,5 @@ export type { DatePickerDialogProps } from './pickers/DatePickerDialog';
 export { PICKER_HOURS, PICKER_MINUTES, TimePickerDialog } from './pickers/TimePickerDialog';
 export type { TimePickerDialogProps } from './pickers/TimePickerDialog';
 export { renderCalendarArrow } from './calendarArrow';
+export { afterInteractions } from './afterInteractions';
+export type { Scheduled } from './afterInteractions';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MyWorkCollection, MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import { loadEvent } from '@/store/actions/eventActions';
@@ -7,6 +7,7 @@ import type { RouteScreenProps } from '@/routes/types';
 import { myWorkLoad, rootScreenChange } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
+  afterInteractions,
   Header,
   HeaderButton,
   ListMessage,
@@ -68,7 +69,7 @@ export function MyWorkFolderScreenView({
   const [splash, setSplash] = useState(true);
 
   useEffect(() => {
-    const settled = InteractionManager.runAfterInteractions(() => {
+    const settled = afterInteractions(() => {
       onVisit();
       setSplash(false);
     });

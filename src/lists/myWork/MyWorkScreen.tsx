@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appWebLinks } from '@/lists/webLinks/webLinks';
 import type { UrlEvent, WebLinks } from '@/lists/webLinks/webLinks';
@@ -9,6 +9,7 @@ import { myWorkLoad, rootScreenChange } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { MyWorkState } from '@/store/state';
 import {
+  afterInteractions,
   Header,
   HeaderButton,
   ListMessage,
@@ -65,7 +66,7 @@ export function MyWorkScreenView({
   useEffect(() => {
     let settled: { cancel(): void } | undefined;
     const timer = setTimeout(() => {
-      settled = InteractionManager.runAfterInteractions(() => setSplash(false));
+      settled = afterInteractions(() => setSplash(false));
     }, MY_WORK_SPLASH_MS);
     return () => {
       clearTimeout(timer);

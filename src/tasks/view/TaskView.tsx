@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  InteractionManager,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { Button, Glyph, Header, LoadingView, StyleProvider, Text, themeVariables } from '@/ui';
+import {
+  afterInteractions,
+  Button,
+  Glyph,
+  Header,
+  LoadingView,
+  StyleProvider,
+  Text,
+  themeVariables,
+} from '@/ui';
 import type { TaskDetails } from '@/model/task/types';
 import { TabsBar, TaskTimeReportsTab, actionSheet } from '@/tasks/widgets';
 
@@ -88,7 +90,7 @@ export function TaskView(props: TaskViewProps) {
   const openMenu = useMemo(() => taskMenu(handlers), [handlers]);
 
   useEffect(() => {
-    const settled = InteractionManager.runAfterInteractions(() => setSplash(false));
+    const settled = afterInteractions(() => setSplash(false));
     const subscription = Dimensions.addEventListener('change', () => {
       heights.current = freshBlockHeights();
       measured.current = 0;
