@@ -2,33 +2,13 @@
 // app's header blue, anti-aliased by supersampling. Run with `npm run images`.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng, rgbRow } from '../../demo-service/src/world/pictures';
 
 const SIZE = 512;
 const SAMPLES = 4;
 const GROUND = [0x2e, 0x44, 0x51];
 const MARK = [0xff, 0xff, 0xff];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** Whether a point (0..1 on both axes) lies on the letter. */
 function onMark(x: number, y: number): boolean {
@@ -45,7 +25,7 @@ function onMark(x: number, y: number): boolean {
 function draw(): Buffer {
   const rows: Buffer[] = [];
   for (let py = 0; py < SIZE; py += 1) {
-    const row = Buffer.alloc(1 + SIZE * 3);
+    const row = rgbRow(SIZE);
     for (let px = 0; px < SIZE; px += 1) {
       let hits = 0;
       for (let sy = 0; sy < SAMPLES; sy += 1) {
@@ -62,17 +42,7 @@ function draw(): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(SIZE, SIZE, rows);
 }
 
 const target = join(resolve(__dirname, '..', '..'), 'assets', 'images', 'icon.png');
