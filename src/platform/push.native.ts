@@ -1,3 +1,4 @@
+import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as Messaging from '@react-native-firebase/messaging';
 import type * as ExpoNotifications from 'expo-notifications';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
@@ -39,8 +40,22 @@ function messageOf(remote: RemoteMessage, openedFromTray: boolean): PushMessage 
   return { data: { ...(remote.data ?? {}) }, openedFromTray };
 }
 
+/**
+ * Firebase starts natively only from the platform's configuration file. Without it there is no
+ * app, and the messaging module must not even be loaded: it reaches for the app when it loads.
+ */
+function isConfigured(): boolean {
+  try {
+    const app = require('@react-native-firebase/app') as typeof FirebaseApp;
+    return app.getApps().length > 0;
+  } catch {
+    return false;
+  }
+}
+
 export const push = {
   platform: Platform.OS,
+  isConfigured,
   requestPermission: async () => permissionOf(await firebase().requestPermission(messaging())),
   getToken: async () => firebase().getToken(messaging()),
   onTokenRefresh: (listener) => firebase().onTokenRefresh(messaging(), listener),

@@ -112,6 +112,8 @@ function subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>): () =>
 
 export const push = {
   platform: 'web',
+  // The demo service stands in for the push service: there is nothing to configure.
+  isConfigured: () => true,
   // The page shows no system notifications, so there is nothing to ask the browser for.
   requestPermission: async () => 'authorized',
   getToken() {

@@ -22,6 +22,11 @@ export type Unsubscribe = () => void;
 export interface PushService {
   /** The operating system's name the service files tokens under ("android", "ios", "web"). */
   readonly platform: string;
+  /**
+   * False on a build without the push service's configuration (the phone build made without
+   * its Firebase file): no other operation may then be called.
+   */
+  isConfigured(): boolean;
   /** Rejects when the request itself fails; any answered status resolves. */
   requestPermission(): Promise<PushPermission>;
   getToken(): Promise<string>;

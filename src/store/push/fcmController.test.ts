@@ -11,6 +11,7 @@ import { LS_FCM_TOKEN, LS_USER_ALLOWED_NOTIFICATIONS } from '@/services/storage/
 import {
   FCM_START_DELAY_MS,
   FcmController,
+  PUSH_OFF_LOG_LINE,
   RAW_PUSH_KEYS,
   TASK_NOTIFICATION_CHANNEL,
   fcmController,
@@ -400,6 +401,32 @@ describe('fcmStart', () => {
     expect(controller.listenersRegistered).toBe(true);
     expect(controller.userId).toBeNull();
     expect(sent()).toEqual([]);
+  });
+
+  it('on a build without push configuration touches nothing and logs one line in all', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const qv = createQv();
+      qv.session.me.set('id', 'u1');
+      push.isConfigured.mockReturnValue(false);
+      env.nativeAppFcmToken = OLD;
+
+      expect(controller.isPushAvailable()).toBe(false);
+      fcmStart(controller);
+      fcmStart(controller);
+      await jest.advanceTimersByTimeAsync(FCM_START_DELAY_MS * 2);
+
+      expect(log.mock.calls).toEqual([[PUSH_OFF_LOG_LINE]]);
+      expect(push.requestPermission).not.toHaveBeenCalled();
+      expect(push.getToken).not.toHaveBeenCalled();
+      expect(push.listenerCounts()).toEqual({ message: 0, opened: 0, token: 0 });
+      expect(controller.userId).toBeNull();
+      // The stored token of an earlier build stays: withdrawing it is the user's choice.
+      expect(sent()).toEqual([]);
+      expect(recordedReports).toEqual([]);
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

@@ -42,6 +42,10 @@ export const RAW_PUSH_KEYS = ['fcm.lastNotification', 'fcm.lastMessage'] as cons
 
 export const FCM_START_DELAY_MS = 2000;
 
+/** The one line a build without push configuration logs (no token, no user). */
+export const PUSH_OFF_LOG_LINE =
+  'FcmController: this build has no Firebase configuration, push notifications are off';
+
 /**
  * The task id as text when it is a plain service id, else null: it arrives from outside the
  * app, and only a plain id may reach a request.
@@ -91,8 +95,22 @@ export class FcmController {
   userId: string | null = null;
   fcmToken: string | null = null;
   fcmRefreshToken: string | null = null;
+  private pushOffLogged = false;
 
   constructor(private readonly push: PushService = platformPush) {}
+
+  /**
+   * Whether the build can receive push at all. A build made without the Firebase file runs
+   * without push: it says so in one log line, the first time it is asked.
+   */
+  isPushAvailable(): boolean {
+    if (this.push.isConfigured()) return true;
+    if (!this.pushOffLogged) {
+      this.pushOffLogged = true;
+      console.log(PUSH_OFF_LOG_LINE);
+    }
+    return false;
+  }
 
   setUserId(userId: string | null | undefined): void {
     this.userId = userId || null;
@@ -229,11 +247,12 @@ function signedInUserId(): string | null {
 }
 
 /**
- * Push for the signed-in user: asks for permission, registers the listeners and, 2000 ms later,
- * takes the user of that moment, sends the tokens, creates the channel and opens the task that
- * launched the application. Each call runs its own delayed step.
+ * Push for the signed-in user, on a build that has push: asks for permission, registers the
+ * listeners and, 2000 ms later, takes the user of that moment, sends the tokens, creates the
+ * channel and opens the task that launched the application. Each call runs its own delayed step.
  */
 export function fcmStart(controller: FcmController = fcmController): void {
+  if (!controller.isPushAvailable()) return;
   controller
     .checkPermissions()
     .then(() => {

@@ -1,6 +1,7 @@
 export {
   FCM_START_DELAY_MS,
   FcmController,
+  PUSH_OFF_LOG_LINE,
   RAW_PUSH_KEYS,
   TASK_NOTIFICATION_CHANNEL,
   fcmController,

@@ -6,6 +6,7 @@ import { env } from '@/services/env';
 
 export interface FakePush extends PushService {
   platform: string;
+  isConfigured: jest.Mock<boolean, []>;
   requestPermission: jest.Mock<ReturnType<PushService['requestPermission']>, []>;
   getToken: jest.Mock<Promise<string>, []>;
   getInitialNotification: jest.Mock<Promise<PushMessage | null>, []>;
@@ -30,6 +31,7 @@ export function fakePush(platform = 'android', deviceToken = 'tok_A'): FakePush 
     };
   return {
     platform,
+    isConfigured: jest.fn(() => true),
     requestPermission: jest.fn(async () => 'authorized' as const),
     getToken: jest.fn(async () => deviceToken),
     getInitialNotification: jest.fn(async () => null),

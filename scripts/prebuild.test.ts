@@ -1,0 +1,345 @@
+/**
+ * @jest-environment node
+ */
+// The native projects `expo prebuild` makes from app.config.ts, for each platform with and
+// without the Firebase files. Each run works in a copy of the project in a temporary folder
+// (installed packages linked, not copied) and uses Expo's own template, so it needs no network.
+import plist from '@expo/plist';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { TASK_NOTIFICATION_CHANNEL } from '@/store/push/fcmController';
+
+const run = promisify(execFile);
+
+const ROOT = path.resolve(__dirname, '..');
+const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const AUTOLINKING_CLI = path.join(
+  ROOT,
+  'node_modules',
+  'expo-modules-autolinking',
+  'bin',
+  'expo-modules-autolinking.js',
+);
+// Named as a file: a missing template fails the run instead of being downloaded.
+const TEMPLATE = './node_modules/expo/template.tgz';
+const RUN_TIMEOUT_MS = 120_000;
+
+// Not copied: installed packages (linked), output of earlier builds, and Firebase files of the
+// developer's own, which would change what the cases below give.
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'dist',
+  'android',
+  'ios',
+  'coverage',
+  'test-results',
+  'playwright-report',
+  'google-services.json',
+  'GoogleService-Info.plist',
+]);
+const SETTINGS_READ = [
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+  'GOOGLE_IOS_URL_SCHEME',
+  'QV_UPDATES_URL',
+];
+
+const SETTING_SCHEME = 'com.googleusercontent.apps.111111111111-fromsetting';
+const PLIST_SCHEME = 'com.googleusercontent.apps.222222222222-fromplist';
+
+// Shaped like the files the Firebase console hands out; nothing here reaches a service.
+const GOOGLE_SERVICES_JSON = {
+  project_info: { project_number: '222222222222', project_id: 'quorvel-prebuild-check' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:222222222222:android:0000000000000000',
+        android_client_info: { package_name: 'com.quorvel.phone' },
+      },
+      api_key: [{ current_key: 'not-a-key' }],
+    },
+  ],
+  configuration_version: '1',
+};
+const GOOGLE_SERVICE_INFO = {
+  CLIENT_ID: '222222222222-fromplist.apps.googleusercontent.com',
+  REVERSED_CLIENT_ID: PLIST_SCHEME,
+  BUNDLE_ID: 'com.quorvel.phone',
+  GOOGLE_APP_ID: '1:222222222222:ios:0000000000000000',
+};
+
+type Platform = 'android' | 'ios';
+type FirebaseFile = 'json' | 'plist';
+
+interface Case {
+  platform: Platform;
+  /** The Firebase files given, each under a path of its own named by its setting. */
+  files: FirebaseFile[];
+  settings?: Record<string, string>;
+}
+
+const CASES = {
+  androidBare: { platform: 'android', files: [] },
+  // Only the other platform's file: this platform must build as if none were given.
+  androidWithIosFile: { platform: 'android', files: ['plist'] },
+  androidWithFile: { platform: 'android', files: ['json'] },
+  iosBare: { platform: 'ios', files: [], settings: { GOOGLE_IOS_URL_SCHEME: SETTING_SCHEME } },
+  iosWithAndroidFile: {
+    platform: 'ios',
+    files: ['json'],
+    settings: { GOOGLE_IOS_URL_SCHEME: SETTING_SCHEME },
+  },
+  iosWithFile: { platform: 'ios', files: ['plist'] },
+  androidMisnamedFile: {
+    platform: 'android',
+    files: [],
+    settings: { GOOGLE_SERVICES_JSON: './firebase/absent.json' },
+  },
+} satisfies Record<string, Case>;
+type CaseName = keyof typeof CASES;
+
+const workRoot = mkdtempSync(path.join(tmpdir(), 'qv-prebuild-'));
+const outcomes = {} as Record<CaseName, PromiseSettledResult<string>>;
+
+/** The folder of a case's native projects; a failed prebuild fails only that case's tests. */
+function project(name: CaseName): string {
+  const outcome = outcomes[name];
+  if (outcome.status === 'rejected') throw outcome.reason;
+  return outcome.value;
+}
+
+function copyProject(name: string): string {
+  const dir = path.join(workRoot, name);
+  cpSync(ROOT, dir, {
+    recursive: true,
+    filter: (source) => {
+      const top = path.relative(ROOT, source).split(path.sep)[0];
+      return !LEFT_OUT.has(top);
+    },
+  });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function writeFirebaseFiles(dir: string, files: FirebaseFile[]): Record<string, string> {
+  const settings: Record<string, string> = {};
+  if (files.length) mkdirSync(path.join(dir, 'firebase'));
+  if (files.includes('json')) {
+    settings.GOOGLE_SERVICES_JSON = './firebase/android.json';
+    writeFileSync(
+      path.join(dir, settings.GOOGLE_SERVICES_JSON),
+      JSON.stringify(GOOGLE_SERVICES_JSON),
+    );
+  }
+  if (files.includes('plist')) {
+    settings.GOOGLE_SERVICE_INFO_PLIST = './firebase/ios.plist';
+    writeFileSync(
+      path.join(dir, settings.GOOGLE_SERVICE_INFO_PLIST),
+      plist.build(GOOGLE_SERVICE_INFO),
+    );
+  }
+  return settings;
+}
+
+async function prebuild(name: CaseName): Promise<string> {
+  const { platform, files, settings } = CASES[name] as Case;
+  const dir = copyProject(name);
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of SETTINGS_READ) delete env[key];
+  Object.assign(env, writeFirebaseFiles(dir, files), settings, {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_GIT_STATUS: '1',
+  });
+  const args = ['prebuild', '--no-install', '--platform', platform, '--template', TEMPLATE];
+  try {
+    await run(process.execPath, [EXPO_CLI, ...args], { cwd: dir, env, timeout: RUN_TIMEOUT_MS });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+    throw new Error(`expo prebuild (${name}) failed:\n${stdout ?? ''}\n${stderr ?? ''}`);
+  }
+  return dir;
+}
+
+beforeAll(async () => {
+  const names = Object.keys(CASES) as CaseName[];
+  const settled = await Promise.allSettled(names.map(prebuild));
+  names.forEach((name, index) => (outcomes[name] = settled[index]));
+}, RUN_TIMEOUT_MS);
+
+afterAll(() => rmSync(workRoot, { recursive: true, force: true }));
+
+const read = (name: CaseName, file: string): string =>
+  readFileSync(path.join(project(name), file), 'utf8');
+
+async function androidManifest(name: CaseName) {
+  return AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(project(name), 'android/app/src/main/AndroidManifest.xml'),
+  );
+}
+
+/** The Android libraries the Gradle build links, as its settings script asks for them. */
+async function linkedAndroidLibraries(name: CaseName): Promise<Record<string, string>> {
+  const { stdout } = await run(
+    process.execPath,
+    [AUTOLINKING_CLI, 'react-native-config', '--json', '--platform', 'android'],
+    { cwd: path.join(project(name), 'android'), maxBuffer: 16 * 1024 * 1024 },
+  );
+  const config = JSON.parse(stdout) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  return Object.fromEntries(
+    Object.entries(config.dependencies).flatMap(([library, { platforms }]) =>
+      platforms.android ? [[library, platforms.android.sourceDir]] : [],
+    ),
+  );
+}
+
+const infoPlist = (name: CaseName) =>
+  plist.parse(read(name, 'ios/Quorvel/Info.plist')) as IOSConfig.InfoPlist;
+
+const GOOGLE_SERVICES_PLUGIN = /^apply plugin: ['"]com\.google\.gms\.google-services['"]/m;
+
+describe('the Android project', () => {
+  it.each<CaseName>(['androidBare', 'androidWithIosFile', 'androidWithFile'])(
+    '%s asks for the notification permission and files pushes on the tasks channel',
+    async (name) => {
+      const manifest = await androidManifest(name);
+      const permissions = AndroidConfig.Permissions.getPermissions(manifest);
+      expect(permissions).toContain('android.permission.POST_NOTIFICATIONS');
+      const channel = AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+        manifest,
+        'com.google.firebase.messaging.default_notification_channel_id',
+      );
+      expect(channel).toBe(TASK_NOTIFICATION_CHANNEL.id);
+    },
+  );
+
+  it('with the Firebase file, sets up Firebase messaging from the file the setting names', async () => {
+    expect(JSON.parse(read('androidWithFile', 'android/app/google-services.json'))).toEqual(
+      GOOGLE_SERVICES_JSON,
+    );
+    expect(read('androidWithFile', 'android/app/build.gradle')).toMatch(GOOGLE_SERVICES_PLUGIN);
+    expect(read('androidWithFile', 'android/build.gradle')).toMatch(
+      /classpath ['"]com\.google\.gms:google-services:/,
+    );
+
+    // The messaging service comes with the linked library's manifest, merged at build time.
+    const messaging = (await linkedAndroidLibraries('androidWithFile'))[
+      '@react-native-firebase/messaging'
+    ];
+    expect(messaging).toBeDefined();
+    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(messaging, 'src/main/AndroidManifest.xml'),
+    );
+    const services = library.manifest.application?.[0]?.service ?? [];
+    const messagingServices = services.filter((service) =>
+      (service['intent-filter'] ?? []).some((filter) =>
+        (filter.action ?? []).some(
+          (action) => action.$['android:name'] === 'com.google.firebase.MESSAGING_EVENT',
+        ),
+      ),
+    );
+    expect(messagingServices.map((service) => service.$['android:name'])).toEqual([
+      '.ReactNativeFirebaseMessagingService',
+    ]);
+  });
+
+  it.each<CaseName>(['androidBare', 'androidWithIosFile'])(
+    '%s has no Firebase set-up, so the build does not ask for the missing file',
+    (name) => {
+      expect(existsSync(path.join(project(name), 'android/app/google-services.json'))).toBe(false);
+      expect(read(name, 'android/app/build.gradle')).not.toMatch(GOOGLE_SERVICES_PLUGIN);
+    },
+  );
+
+  it('embeds the icon fonts and sets up the crash reporter build step', () => {
+    const fonts = path.join(project('androidBare'), 'android/app/src/main/assets/fonts');
+    expect(existsSync(path.join(fonts, 'qv-icons.ttf'))).toBe(true);
+    expect(existsSync(path.join(fonts, 'qv-task-icons.ttf'))).toBe(true);
+    expect(read('androidBare', 'android/app/build.gradle')).toMatch(/sentry\.gradle/);
+  });
+});
+
+describe('the iOS project', () => {
+  it.each<[CaseName, string]>([
+    ['iosBare', SETTING_SCHEME],
+    ['iosWithAndroidFile', SETTING_SCHEME],
+    ['iosWithFile', PLIST_SCHEME],
+  ])('%s registers the Google sign-in URL scheme %s', (name, scheme) => {
+    expect(IOSConfig.Scheme.getSchemesFromPlist(infoPlist(name))).toContain(scheme);
+  });
+
+  it.each<CaseName>(['iosBare', 'iosWithFile'])(
+    '%s receives remote notifications, also in the background',
+    (name) => {
+      expect(infoPlist(name).UIBackgroundModes).toContain('remote-notification');
+      const entitlements = plist.parse(read(name, 'ios/Quorvel/Quorvel.entitlements')) as Record<
+        string,
+        unknown
+      >;
+      expect(entitlements['aps-environment']).toEqual(expect.any(String));
+    },
+  );
+
+  it('with the Firebase file, starts Firebase from the file the setting names', () => {
+    expect(read('iosWithFile', 'ios/Quorvel/AppDelegate.swift')).toMatch(
+      /FirebaseApp\.configure\(\)/,
+    );
+    expect(plist.parse(read('iosWithFile', 'ios/Quorvel/GoogleService-Info.plist'))).toEqual(
+      GOOGLE_SERVICE_INFO,
+    );
+    expect(read('iosWithFile', 'ios/Quorvel.xcodeproj/project.pbxproj')).toContain(
+      'GoogleService-Info.plist',
+    );
+  });
+
+  it.each<CaseName>(['iosBare', 'iosWithAndroidFile'])(
+    '%s does not start Firebase, which would stop the app at launch without its file',
+    (name) => {
+      expect(read(name, 'ios/Quorvel/AppDelegate.swift')).not.toMatch(/Firebase/);
+      expect(existsSync(path.join(project(name), 'ios/Quorvel/GoogleService-Info.plist'))).toBe(
+        false,
+      );
+    },
+  );
+
+  it('embeds the icon fonts and sets up the crash reporter build step', () => {
+    expect(infoPlist('iosBare').UIAppFonts).toEqual(['qv-icons.ttf', 'qv-task-icons.ttf']);
+    expect(read('iosBare', 'ios/Quorvel.xcodeproj/project.pbxproj')).toContain('sentry-xcode.sh');
+  });
+
+  it('links Firebase and Google sign-in as dynamic frameworks through Swift packages', () => {
+    const properties = JSON.parse(read('iosBare', 'ios/Podfile.properties.json')) as Record<
+      string,
+      unknown
+    >;
+    expect(properties['ios.useFrameworks']).toBe('dynamic');
+    expect(read('iosBare', 'ios/Podfile')).toMatch(/^\$RNGoogleSigninDependencyManager = 'spm'/m);
+  });
+});
+
+describe('a Firebase file setting', () => {
+  it('that names no file stops the prebuild with a message naming it', () => {
+    expect(() => project('androidMisnamedFile')).toThrow(
+      'GOOGLE_SERVICES_JSON names ./firebase/absent.json, which does not exist',
+    );
+  });
+});
