@@ -71,8 +71,8 @@ describe('MainApp', () => {
     await renderApp('quorvelwork://project-tasks?projectId=42');
     expect(shown('project-tasks-screen')).toBeTruthy();
     expect(shown('my-work-screen')).toBeNull();
-    // The launch state is no change: the name is kept from the first change on.
-    expect(env.nativeAppCurrRouteName).toBeUndefined();
+    // The root screen written into the drawer's route is the first change: the name is kept.
+    expect(env.nativeAppCurrRouteName).toBe('project_tasks');
 
     fireEvent.press(screen.getByTestId('project-tasks-left'));
     await act(async () => {
@@ -90,6 +90,46 @@ describe('MainApp', () => {
     expect(
       screen.queryByTestId('not-built-project_tasks', { includeHiddenElements: true }),
     ).toBeNull();
+  });
+
+  it('opens a deep link that came while nobody was signed in once the user has signed in', async () => {
+    store.dispatch(rootScreenChange('login'));
+    await renderApp('quorvelwork://project-tasks?projectId=42');
+    expect(shown('login-screen')).toBeTruthy();
+
+    // The login screen's sign-in: the user is known, and going back leaves for My work.
+    await act(async () => {
+      signIn();
+      store.dispatch(rootScreenChange('my_work'));
+      jest.runOnlyPendingTimers();
+    });
+    expect(shown('project-tasks-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('project-tasks-left'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(shown('my-work-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown path', 'quorvelwork://archive'],
+    ['a refused parameter', 'quorvelwork://task-view?taskId=..%2Fsession'],
+  ])('tells of %s with a short notice over My work', async (_case, url) => {
+    signIn();
+    await renderApp(url);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('danger-toast')).toHaveTextContent(/This link cannot be opened\./);
+    expect(shown('my-work-screen')).toBeTruthy();
+  });
+
+  it('opens the root screen a launch address names', async () => {
+    signIn();
+    await renderApp('quorvelwork://drawer/settings');
+    expect(store.getState().rootScreen.screen).toBe('settings');
+    expect(shown('settings-screen')).toBeTruthy();
+    expect(shown('my-work-screen')).toBeNull();
   });
 
   it('ignores a deep link after logout, even with the user still in the store', async () => {
@@ -130,8 +170,8 @@ describe('MainApp', () => {
       navigation.navigate('task_view');
       jest.runOnlyPendingTimers();
     });
-    // Nothing is loaded for it here: the task view waits on its loading screen.
-    expect(shown('task-screen-loading')).toBeTruthy();
+    // Nothing is loaded for it here and no task id is given: nothing will come.
+    expect(shown('task-screen-error')).toBeTruthy();
     expect(shown('my-work-screen')).toBeNull();
     expect(env.nativeAppCurrRouteName).toBe('task_view');
   });
