@@ -10,6 +10,14 @@ test.use({ viewport: { width: 412, height: 860 } });
 
 const TASK_TITLE = 'Fix the menu overlap on small screens';
 
+/** The key of My work's folder for the day `offset` days from today ("YYYY-MM-DD"). */
+function dayKey(offset: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
 // Screens under the top one stay in the page: look for the one that should be in front.
 const myWork = (page: Page) => page.getByTestId('my-work-screen');
 const folder = (page: Page) => page.getByTestId('my-work-folder-screen');
@@ -111,9 +119,15 @@ test.describe('signed in', () => {
   });
 
   test('reloading an event view shows the same event', async ({ page }) => {
-    await page.goto('/event-view?eventId=e1');
+    await page.goto('/');
+    await myWork(page)
+      .getByTestId(`my-work-folder-${dayKey(2)}`)
+      .click();
+    await folder(page).getByTestId('my-work-item-mw9').click();
     const title = page.getByTestId('event-view').getByTestId('event-header-title');
     await expect(title).toHaveText('Design review with the client');
+    await expect(page).toHaveURL(/\/event-view\?eventId=e1$/);
+
     await page.reload();
     await expect(title).toHaveText('Design review with the client');
     await expect(page).toHaveURL(/\/event-view\?eventId=e1$/);

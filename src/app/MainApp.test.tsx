@@ -1,3 +1,4 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,12 +16,15 @@ import type { RootScreenNavigation } from '@/routes/types';
 
 let store: AppStore;
 
-async function renderApp(initialUrl: string | null = null) {
+async function renderApp(
+  initialUrl: string | null = null,
+  onNavigationStateChange: (state: NavigationState | undefined) => void = keepCurrentRouteName,
+) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
   render(
     <Provider store={store}>
       <ToolkitRoot>
-        <MainApp onNavigationStateChange={keepCurrentRouteName} />
+        <MainApp onNavigationStateChange={onNavigationStateChange} />
       </ToolkitRoot>
     </Provider>,
   );
@@ -122,6 +126,19 @@ describe('MainApp', () => {
     });
     expect(screen.getByTestId('danger-toast')).toHaveTextContent(/This link cannot be opened\./);
     expect(shown('my-work-screen')).toBeTruthy();
+  });
+
+  it("mirrors the store's root screen in the drawer's route; on the phone a switch adds no history", async () => {
+    const states: (NavigationState | undefined)[] = [];
+    signIn();
+    await renderApp(null, (state) => states.push(state));
+    const drawer = () => states[states.length - 1]?.routes[0].state as NavigationState | undefined;
+    expect(drawer()?.routes[0].params).toEqual({ rootScreen: 'my_work' });
+    act(() => {
+      store.dispatch(rootScreenChange('settings'));
+    });
+    expect(drawer()?.routes[0].params).toEqual({ rootScreen: 'settings' });
+    expect(drawer()?.history).toHaveLength(1);
   });
 
   it('opens the root screen a launch address names', async () => {
