@@ -233,9 +233,11 @@ function isEmptyPath(path: string): boolean {
   return /^\/?(\?.*)?$/.test(path);
 }
 
-// The web build has no "nothing happens": a refused address (a Back to an entry that cannot be
-// opened, say) shows the drawer, so that the address bar and the screen stay in step.
-const REFUSED_ON_WEB: LinkState = { routes: [{ name: 'drawer' }] };
+// The web build has no "nothing happens": an address that is not opened (refused, or held until
+// the sign-in; a Back to such an entry, say) shows the drawer alone, so that the address bar and
+// the screen stay in step. The phone keeps what it shows.
+const notOpened = (): LinkState | undefined =>
+  Platform.OS === 'web' ? { routes: [{ name: 'drawer' }] } : undefined;
 
 export interface AppLinking extends LinkingOptions<RootStackParamList> {
   /**
@@ -271,10 +273,9 @@ export function createLinking(
       if (isEmptyPath(path)) return undefined;
       if (!isSignedIn()) {
         held = path;
-        return Platform.OS === 'web' ? REFUSED_ON_WEB : undefined;
+        return notOpened();
       }
-      const state = open(path);
-      return state ?? (Platform.OS === 'web' ? REFUSED_ON_WEB : undefined);
+      return open(path) ?? notOpened();
     },
     // The web build writes the state into the address bar: no record or callback goes there.
     getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
