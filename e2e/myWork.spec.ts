@@ -78,7 +78,7 @@ test('My work lists the seeded folders; a task of Today opens the task view', as
   await request.delete('/__demo/log');
   await folder.getByText('Fix the menu overlap on small screens').click();
 
-  await expect(page).toHaveURL(/\/task-view$/);
+  await expect(page).toHaveURL(/\/task-view\?taskId=t2$/);
   await expect(page.getByTestId('task-view-title')).toHaveText(
     'Fix the menu overlap on small screens',
   );

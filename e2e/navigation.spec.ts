@@ -57,7 +57,7 @@ test.describe('signed in', () => {
   });
 });
 
-test('a deep link while signed out does nothing', async ({ page }) => {
+test('a deep link while signed out opens nothing before the sign-in', async ({ page }) => {
   await page.goto('/project-tasks?projectId=pWeb');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(projects(page)).toHaveCount(0);

@@ -66,11 +66,10 @@ test('toggling "Allow notifications" withdraws and saves the device token', asyn
       },
     ]);
 
-  // The consent is kept: a reload shows the switch as it was left.
+  // The consent is kept: a reload (which stays on Settings) shows the switch as it was left.
   await toggle.click();
   await expect(toggle).not.toBeChecked();
   await page.reload();
-  await openSidebar(page);
-  await page.getByTestId('sidebar-entry-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByRole('switch')).not.toBeChecked();
 });

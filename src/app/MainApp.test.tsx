@@ -1,3 +1,4 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,12 +16,15 @@ import type { RootScreenNavigation } from '@/routes/types';
 
 let store: AppStore;
 
-async function renderApp(initialUrl: string | null = null) {
+async function renderApp(
+  initialUrl: string | null = null,
+  onNavigationStateChange: (state: NavigationState | undefined) => void = keepCurrentRouteName,
+) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
   render(
     <Provider store={store}>
       <ToolkitRoot>
-        <MainApp onNavigationStateChange={keepCurrentRouteName} />
+        <MainApp onNavigationStateChange={onNavigationStateChange} />
       </ToolkitRoot>
     </Provider>,
   );
@@ -71,8 +75,8 @@ describe('MainApp', () => {
     await renderApp('quorvelwork://project-tasks?projectId=42');
     expect(shown('project-tasks-screen')).toBeTruthy();
     expect(shown('my-work-screen')).toBeNull();
-    // The launch state is no change: the name is kept from the first change on.
-    expect(env.nativeAppCurrRouteName).toBeUndefined();
+    // The root screen written into the drawer's route is the first change: the name is kept.
+    expect(env.nativeAppCurrRouteName).toBe('project_tasks');
 
     fireEvent.press(screen.getByTestId('project-tasks-left'));
     await act(async () => {
@@ -90,6 +94,59 @@ describe('MainApp', () => {
     expect(
       screen.queryByTestId('not-built-project_tasks', { includeHiddenElements: true }),
     ).toBeNull();
+  });
+
+  it('opens a deep link that came while nobody was signed in once the user has signed in', async () => {
+    store.dispatch(rootScreenChange('login'));
+    await renderApp('quorvelwork://project-tasks?projectId=42');
+    expect(shown('login-screen')).toBeTruthy();
+
+    // The login screen's sign-in: the user is known, and going back leaves for My work.
+    await act(async () => {
+      signIn();
+      store.dispatch(rootScreenChange('my_work'));
+      jest.runOnlyPendingTimers();
+    });
+    expect(shown('project-tasks-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('project-tasks-left'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(shown('my-work-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown path', 'quorvelwork://archive'],
+    ['a refused parameter', 'quorvelwork://task-view?taskId=..%2Fsession'],
+  ])('tells of %s with a short notice over My work', async (_case, url) => {
+    signIn();
+    await renderApp(url);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('danger-toast')).toHaveTextContent(/This link cannot be opened\./);
+    expect(shown('my-work-screen')).toBeTruthy();
+  });
+
+  it("mirrors the store's root screen in the drawer's route; on the phone a switch adds no history", async () => {
+    const states: (NavigationState | undefined)[] = [];
+    signIn();
+    await renderApp(null, (state) => states.push(state));
+    const drawer = () => states[states.length - 1]?.routes[0].state as NavigationState | undefined;
+    expect(drawer()?.routes[0].params).toEqual({ rootScreen: 'my_work' });
+    act(() => {
+      store.dispatch(rootScreenChange('settings'));
+    });
+    expect(drawer()?.routes[0].params).toEqual({ rootScreen: 'settings' });
+    expect(drawer()?.history).toHaveLength(1);
+  });
+
+  it('opens the root screen a launch address names', async () => {
+    signIn();
+    await renderApp('quorvelwork://drawer/settings');
+    expect(store.getState().rootScreen.screen).toBe('settings');
+    expect(shown('settings-screen')).toBeTruthy();
+    expect(shown('my-work-screen')).toBeNull();
   });
 
   it('ignores a deep link after logout, even with the user still in the store', async () => {
@@ -130,8 +187,8 @@ describe('MainApp', () => {
       navigation.navigate('task_view');
       jest.runOnlyPendingTimers();
     });
-    // Nothing is loaded for it here: the task view waits on its loading screen.
-    expect(shown('task-screen-loading')).toBeTruthy();
+    // Nothing is loaded for it here and no task id is given: nothing will come.
+    expect(shown('task-screen-error')).toBeTruthy();
     expect(shown('my-work-screen')).toBeNull();
     expect(env.nativeAppCurrRouteName).toBe('task_view');
   });

@@ -29,6 +29,19 @@ export { TaskTypeIcon } from './TaskTypeIcon';
 export type { TaskTypeIconProps, TaskTypeIconType } from './TaskTypeIcon';
 export { UserIcon } from './UserIcon';
 export type { UserIconProps, UserIconUser } from './UserIcon';
+export {
+  addressedId,
+  addressedRecordContent,
+  addressedRecordStep,
+  useAddressedRecord,
+} from './addressedRecord';
+export type {
+  AddressedRecordContent,
+  AddressedRecordHandlers,
+  AddressedRecordPlaces,
+  AddressedRecordSlice,
+  AddressedRecordStep,
+} from './addressedRecord';
 export { currentSession, signedInUserColor } from './session';
 export { useModel } from './useModel';
 export type { Watchable } from './useModel';

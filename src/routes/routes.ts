@@ -19,7 +19,8 @@ export type RootStackParamList = {
   drawer: undefined;
   my_work_folder: { folder?: string };
   task_create: { projectId?: string; fromDrawer?: boolean } | undefined;
-  task_view: undefined;
+  /** `taskId`: the open task, kept in the web address so that a reload loads it again. */
+  task_view: { taskId?: string } | undefined;
   project_folder: { task?: Handed };
   add_time_report: undefined;
   task_reply: undefined;
@@ -69,7 +70,8 @@ export type RootStackParamList = {
   select_progress: { value?: number | null } & PickerParams<number | null>;
   ratings: CustomFieldParams & { ratingsType?: unknown };
   select_priority: { companyId?: string } & PickerParams<unknown>;
-  event_view: undefined;
+  /** `eventId`: the open event, kept in the web address like the task view's `taskId`. */
+  event_view: { eventId?: string } | undefined;
   textbox: CustomFieldParams;
   dropdown: CustomFieldParams & { fieldNameValue?: unknown };
   amountfield: CustomFieldParams & { symbol?: string };
@@ -127,4 +129,5 @@ type _EveryRouteListed = MustBeNever<Exclude<StackRouteName, (typeof STACK_ROUTE
 /** The drawer's one route. */
 export const ROOT_SCREEN_ROUTE = 'root_screen';
 
-export type DrawerParamList = { root_screen: undefined };
+/** `rootScreen`: the root screen shown, mirrored from the store for the web address. */
+export type DrawerParamList = { root_screen: { rootScreen?: string } | undefined };

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { useDrawerWidth } from './drawerWidth';
 import { RootScreen } from './RootScreen';
+import { rootScreenHistory } from './rootScreenAddress';
 import type { DrawerParamList } from '@/routes/routes';
 import { Sidebar } from './Sidebar';
 
@@ -14,6 +15,9 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       drawerContent={(props) => <Sidebar {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { width } }}
+      // Each root screen shown is an entry of the drawer's history: Back restores the previous.
+      backBehavior="fullHistory"
+      UNSTABLE_router={rootScreenHistory}
     >
       <Drawer.Screen name="root_screen" component={RootScreen} />
     </Drawer.Navigator>

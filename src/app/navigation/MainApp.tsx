@@ -1,15 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  getActionFromState,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { env } from '@/services/env';
+import { rootScreenValue, useAppSelector } from '@/store';
 import type { RootState } from '@/store';
+import { showDangerToast } from '@/ui';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { createLinking } from './linking';
+import { isSignedIn } from './signedIn';
 import { STACK_ROUTES } from '@/routes/routes';
 import type { RootStackParamList, StackRouteName } from '@/routes/routes';
 import { stackScreens } from './screens';
@@ -19,9 +25,17 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Quorvel' };
 
-/** Signed in: not logged out, and the session has told who the user is. */
-export function isSignedIn(state: RootState): boolean {
-  return !env.nativeAppLoggedOut && state.me.id !== null;
+export { isSignedIn };
+
+/** The notice for a link that names no screen or carries a parameter that fails its check. */
+export const LINK_REFUSED_TEXT = 'This link cannot be opened.';
+
+// Told while the container reads its first address, before the toast host has mounted.
+const tellRefusedLink = () => setTimeout(() => showDangerToast(LINK_REFUSED_TEXT), 0);
+
+/** Links are opened once a user is signed in and has left the login screen. */
+function opensLinks(state: RootState): boolean {
+  return isSignedIn(state) && state.rootScreen.screen !== rootScreenValue.login;
 }
 
 function screenOf(name: StackRouteName): ComponentType<object> {
@@ -36,9 +50,26 @@ export interface MainAppProps {
 /** The navigation container with its deep links around the stack of every route. */
 export function MainApp({ onNavigationStateChange }: MainAppProps) {
   const store = useStore<RootState>();
-  const linking = useMemo(() => createLinking(() => isSignedIn(store.getState())), [store]);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const linking = useMemo(
+    () => createLinking(() => isSignedIn(store.getState()), tellRefusedLink),
+    [store],
+  );
+  const linksOpen = useAppSelector(opensLinks);
+
+  useEffect(() => {
+    // A link that came before the sign-in is opened now, over My work.
+    if (!linksOpen || !navigation.isReady()) return;
+    const state = linking.takeHeldLink();
+    if (!state) return;
+    const action = getActionFromState(state, linking.config);
+    if (action) navigation.dispatch(action);
+    else navigation.resetRoot(state);
+  }, [linksOpen, linking, navigation]);
+
   return (
     <NavigationContainer
+      ref={navigation}
       linking={linking}
       documentTitle={documentTitle}
       onStateChange={onNavigationStateChange}

@@ -1,11 +1,15 @@
-import { createElement, useEffect, useMemo } from 'react';
+import { createElement, useEffect, useMemo, useRef } from 'react';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { pushHooks } from '@/store/push/pushHooks';
 import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } from '@/store';
 import type { RootScreen as RootScreenName } from '@/store';
 
+import { rootScreenParam, rootScreenStep, showRootScreen } from './rootScreenAddress';
+import type { RootScreenPlaces } from './rootScreenAddress';
 import { rootScreens } from './screens';
+import { isSignedIn } from './signedIn';
 import type { RootScreenNavigation, RootScreenProps } from '@/routes/types';
 
 // Sign-in and a created task leave these screens by going "back", which means My work.
@@ -54,6 +58,33 @@ export function RootScreenView({
   return createElement(rootScreenComponent(screen, screens), props);
 }
 
+// Only the browser has a history to step back through; the phone's back button keeps closing
+// the app from a root screen.
+const SWITCHES_ARE_HISTORY_ENTRIES = Platform.OS === 'web';
+
+/** Keeps the store's root screen and the drawer route's `rootScreen` parameter in step. */
+function useRootScreenAddress(
+  screen: string,
+  navigation: RootScreenNavigation,
+  route: RootScreenProps['route'],
+  onRootScreenChange: (screen: RootScreenName) => void,
+) {
+  const address = rootScreenParam(route.params?.rootScreen);
+  const signedIn = useAppSelector(isSignedIn);
+  const last = useRef<RootScreenPlaces | null>(null);
+  useEffect(() => {
+    const now: RootScreenPlaces = { screen, address };
+    const step = rootScreenStep(last.current, now, signedIn);
+    last.current = now;
+    if (step.type === 'screen') onRootScreenChange(step.rootScreen);
+    if (step.type === 'address') {
+      navigation.dispatch(
+        showRootScreen(step.rootScreen, step.asNewEntry && SWITCHES_ARE_HISTORY_ENTRIES),
+      );
+    }
+  }, [screen, address, signedIn, navigation, onRootScreenChange]);
+}
+
 /** The drawer's one screen: reads the root screen from the store. */
 export function RootScreen({ navigation, route }: Omit<RootScreenProps, 'fromDrawer'>) {
   const screen = useAppSelector((state) => state.rootScreen.screen);
@@ -62,6 +93,7 @@ export function RootScreen({ navigation, route }: Omit<RootScreenProps, 'fromDra
     () => (next: RootScreenName) => dispatch(rootScreenChange(next)),
     [dispatch],
   );
+  useRootScreenAddress(screen, navigation, route, onRootScreenChange);
 
   useEffect(() => {
     // A tapped notification opens its task through this navigation.

@@ -10,12 +10,14 @@ export {
   DEEP_LINK_PREFIX,
   SERVICE_ID_PATTERN,
   checkedLinkState,
+  ROOT_SCREEN_PATHS,
   createLinking,
   isLinkParam,
+  linkedRootScreen,
   withPlainParams,
 } from './linking';
-export type { LinkParamKind } from './linking';
-export { MainApp, isSignedIn } from './MainApp';
+export type { AppLinking, LinkParamKind } from './linking';
+export { LINK_REFUSED_TEXT, MainApp, isSignedIn } from './MainApp';
 export type { MainAppProps } from './MainApp';
 export { NotBuiltScreen, notBuiltRoute } from './NotBuiltScreen';
 export { RootScreen, RootScreenView, rootScreenComponent } from './RootScreen';

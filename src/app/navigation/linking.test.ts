@@ -1,4 +1,10 @@
-import { DEEP_LINKS, SERVICE_ID_PATTERN, createLinking, withPlainParams } from './linking';
+import {
+  DEEP_LINKS,
+  ROOT_SCREEN_PATHS,
+  SERVICE_ID_PATTERN,
+  createLinking,
+  withPlainParams,
+} from './linking';
 import { STACK_ROUTES } from '@/routes/routes';
 
 const signedIn = createLinking(() => true);
@@ -13,9 +19,10 @@ function target(path: string): { name: string; params?: object } | undefined {
 }
 
 describe('deep links', () => {
-  it('registers the scheme and sixteen paths, each to a stack route', () => {
+  it('registers the scheme and seventeen paths, each to a stack route', () => {
     expect(signedIn.prefixes).toEqual(['quorvelwork://']);
-    expect(Object.keys(DEEP_LINKS)).toHaveLength(16);
+    // The sixteen of the route table and the event view's own.
+    expect(Object.keys(DEEP_LINKS)).toHaveLength(17);
     for (const { route } of Object.values(DEEP_LINKS)) expect(STACK_ROUTES).toContain(route);
   });
 
@@ -26,6 +33,8 @@ describe('deep links', () => {
     ['task-create', 'task_create', undefined],
     ['task-create?projectId=p7', 'task_create', { projectId: 'p7' }],
     ['task-view', 'task_view', undefined],
+    ['task-view?taskId=t2', 'task_view', { taskId: 't2' }],
+    ['event-view?eventId=e1', 'event_view', { eventId: 'e1' }],
     ['project-folder', 'project_folder', undefined],
     ['add-time-report', 'add_time_report', undefined],
     ['task-reply', 'task_reply', undefined],
@@ -84,9 +93,74 @@ describe('deep links', () => {
     ['a file address', 'view-image?uri=file%3A%2F%2F%2Fetc%2Fpasswd'],
     ['a route without a path', 'select_user?companyId=c1'],
     ['an unknown path', 'settings'],
+    ['a task id with a path', 'task-view?taskId=..%2Fsession'],
+    ['an event id with a hyphen', 'event-view?eventId=e-1'],
+    ['an unknown root screen', 'drawer/archive'],
+    ['the login screen as a root screen', 'drawer/login'],
+    ['a root screen by its store name with a path', 'drawer/..%2Fsettings'],
+    ['a root screen with more segments', 'drawer/settings/x'],
     ['a path with more segments', 'project-tasks/42'],
   ])('refuses %s: nothing opens', (_case, path) => {
     expect(open(path)).toBeUndefined();
+  });
+
+  it.each(Object.entries(ROOT_SCREEN_PATHS))(
+    'gives the root screen %s the address drawer/%s, and opens it from there',
+    (screen, path) => {
+      const state = open(`drawer/${path}`);
+      expect(state?.routes).toEqual([
+        {
+          name: 'drawer',
+          state: { routes: [{ name: 'root_screen', params: { rootScreen: screen } }] },
+        },
+      ]);
+      expect(signedIn.getPathFromState?.(state as never, signedIn.config)).toBe(`/drawer/${path}`);
+    },
+  );
+
+  it('opens the bare drawer path and the login screen has an address of its own', () => {
+    expect(open('drawer')?.routes.map((route) => route.name)).toEqual(['drawer']);
+    const login = {
+      routes: [
+        {
+          name: 'drawer',
+          state: { routes: [{ name: 'root_screen', params: { rootScreen: 'login' } }] },
+        },
+      ],
+    };
+    expect(signedIn.getPathFromState?.(login as never, signedIn.config)).toBe('/drawer/login');
+  });
+
+  it('tells a refused link, not an empty address', () => {
+    const onRefused = jest.fn();
+    const linking = createLinking(() => true, onRefused);
+    for (const path of ['', '/', '/?utm_source=mail']) {
+      expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
+    }
+    expect(onRefused).not.toHaveBeenCalled();
+    expect(linking.getStateFromPath?.('/no-such-screen', linking.config)).toBeUndefined();
+    expect(onRefused.mock.calls).toEqual([['/no-such-screen']]);
+  });
+
+  it('holds the last link that came while nobody was signed in, and gives it once, checked', () => {
+    let user = false;
+    const onRefused = jest.fn();
+    const linking = createLinking(() => user, onRefused);
+    expect(linking.getStateFromPath?.('settings', linking.config)).toBeUndefined();
+    expect(linking.getStateFromPath?.('task-view?taskId=t2', linking.config)).toBeUndefined();
+    user = true;
+    expect(linking.takeHeldLink()?.routes).toEqual([
+      { name: 'drawer' },
+      { name: 'task_view', params: { taskId: 't2' } },
+    ]);
+    expect(linking.takeHeldLink()).toBeUndefined();
+    expect(onRefused).not.toHaveBeenCalled();
+
+    user = false;
+    linking.getStateFromPath?.('task-view?taskId=..%2Fx', linking.config);
+    user = true;
+    expect(linking.takeHeldLink()).toBeUndefined();
+    expect(onRefused.mock.calls).toEqual([['task-view?taskId=..%2Fx']]);
   });
 
   it('does nothing while no user is signed in, and acts once one is', () => {

@@ -107,16 +107,25 @@ describe('EventViewScreen', () => {
     ...parts,
   });
 
-  it.each<[string, Partial<EventState>, string]>([
-    ['fetching: the loading layout', { isFetching: true, event: eventOf() }, 'loading-view'],
-    ['in error: the not-found text', { error: true }, 'event-view-error'],
-    ['holding a record: the event', { event: eventOf() }, 'event-view'],
-    ['empty: the loading layout', {}, 'loading-view'],
-  ])('%s', (_case, parts, shown) => {
+  it.each<[string, Partial<EventState>, string | undefined, string]>([
+    [
+      'fetching: the loading layout',
+      { isFetching: true, event: eventOf() },
+      undefined,
+      'loading-view',
+    ],
+    ['in error: the not-found text', { error: true }, 'e1', 'event-view-error'],
+    ['holding a record: the event', { event: eventOf() }, undefined, 'event-view'],
+    // Opened by an address: its event is being asked for.
+    ['empty, the address naming an event: the loading layout', {}, 'e1', 'loading-view'],
+    // Nothing was loaded and the address names none: nothing will come.
+    ['empty, the address naming no event: the not-found text', {}, undefined, 'event-view-error'],
+  ])('%s', (_case, parts, address, shown) => {
     const canEdit = jest.fn(() => true);
     render(
       <EventViewScreenView
         slice={slice(parts)}
+        address={address}
         navigation={navigationMock()}
         actions={actionsMock()}
         directory={sessionDirectory(getQv().session)}

@@ -2,12 +2,14 @@ import { useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useModel } from '@/components';
+import { addressedId, addressedRecordContent, useAddressedRecord, useModel } from '@/components';
 import { getQv } from '@/model/instance';
 import type { CalendarEventDetailModel } from '@/model/small/calendar';
+import { idText } from '@/model/small/serviceRecord';
 import type { RouteScreenProps } from '@/routes/types';
 import {
   deleteEvent,
+  loadEvent,
   updateEventAccomplished,
   updateEventAssigned,
   updateEventNotes,
@@ -25,6 +27,8 @@ import type { EventViewActions, EventViewNavigation } from './EventView';
 
 export interface EventViewScreenViewProps {
   slice: EventState;
+  /** The event id of the screen's address, once checked (`addressedId`). */
+  address?: string;
   navigation: EventViewNavigation;
   actions: EventViewActions;
   directory: EventDirectory;
@@ -52,22 +56,27 @@ function Frame({
   );
 }
 
-/** The `event_view` route: the loading layout, the not-found message, or the event. */
+/**
+ * The `event_view` route: the loading layout, the not-found message, or the event. With nothing
+ * loaded it waits only for the event its address names; without one nothing will come.
+ */
 export function EventViewScreenView({
   slice,
+  address,
   navigation,
   actions,
   directory,
   canEdit,
 }: EventViewScreenViewProps) {
-  if (slice.isFetching) {
+  const content = addressedRecordContent({ ...slice, held: slice.event !== null }, address);
+  if (content === 'loading') {
     return (
       <Frame navigation={navigation}>
         <LoadingView />
       </Frame>
     );
   }
-  if (slice.error) {
+  if (content === 'error' || !slice.event) {
     return (
       <Frame navigation={navigation}>
         <View style={styles.missing} testID="event-view-error">
@@ -79,21 +88,14 @@ export function EventViewScreenView({
       </Frame>
     );
   }
-  if (slice.event) {
-    return (
-      <EventView
-        event={slice.event}
-        editable={canEdit(slice.event)}
-        navigation={navigation}
-        actions={actions}
-        directory={directory}
-      />
-    );
-  }
   return (
-    <Frame navigation={navigation}>
-      <LoadingView />
-    </Frame>
+    <EventView
+      event={slice.event}
+      editable={canEdit(slice.event)}
+      navigation={navigation}
+      actions={actions}
+      directory={directory}
+    />
   );
 }
 
@@ -110,11 +112,24 @@ export function eventViewActions(dispatch: AppDispatch): EventViewActions {
 
 const cannotEdit = () => false;
 
-/** The screen of `event_view`: the record of the `event` slice. */
+// A failed load is the slice's error; nothing more to do with it here.
+const ignore = () => undefined;
+
+/**
+ * The screen of `event_view`: the record of the `event` slice. Its `eventId` parameter follows
+ * the record, so the web address names the event; opened by an address whose event the slice
+ * does not hold, the screen loads it.
+ */
 export const EventViewScreen: ComponentType<RouteScreenProps<'event_view'>> =
-  function EventViewScreen({ navigation }) {
+  function EventViewScreen({ navigation, route }) {
     const slice = useAppSelector((state) => state.event);
     const dispatch = useAppDispatch();
+    const address = addressedId(route.params?.eventId);
+    const heldId = slice.event ? idText(slice.event.get('id')) : undefined;
+    useAddressedRecord(address, heldId, slice, {
+      load: (eventId) => void dispatch(loadEvent(eventId)).catch(ignore),
+      showInAddress: (eventId) => navigation.setParams({ eventId }),
+    });
     const actions = useMemo(() => eventViewActions(dispatch), [dispatch]);
     const directory = useModel(sessionDirectory, directorySources, emptyDirectory);
     const canEdit = useModel(
@@ -125,6 +140,7 @@ export const EventViewScreen: ComponentType<RouteScreenProps<'event_view'>> =
     return (
       <EventViewScreenView
         slice={slice}
+        address={address}
         navigation={navigation}
         actions={actions}
         directory={directory}

@@ -15,20 +15,26 @@ beforeEach(() => {
 const record = () => buildTaskRecord(taskData());
 
 describe('TaskScreenBase', () => {
-  it.each<[string, Partial<TaskState>, 'loading' | 'error' | 'task']>([
-    ['a pending load', { isFetching: true }, 'loading'],
-    ['a pending load over a record', { isFetching: true, task: record() }, 'loading'],
-    ['a failed load', { error: true }, 'error'],
-    ['a failed load over a record', { error: true, task: record() }, 'error'],
-    ['a record', { task: record() }, 'task'],
-    ['nothing', {}, 'loading'],
-  ])('shows for %s: %s', (_case, fields, content) => {
+  it.each<[string, Partial<TaskState>, string | undefined, 'loading' | 'error' | 'task']>([
+    ['a pending load', { isFetching: true }, undefined, 'loading'],
+    ['a pending load over a record', { isFetching: true, task: record() }, undefined, 'loading'],
+    ['a failed load', { error: true }, undefined, 'error'],
+    ['a failed load of the addressed task', { error: true }, 't1', 'error'],
+    ['a failed load over a record', { error: true, task: record() }, undefined, 'error'],
+    ['a record', { task: record() }, undefined, 'task'],
+    ['a record and its address', { task: record() }, 't7', 'task'],
+    // The screen is about to load the task its address names.
+    ['nothing but an address', {}, 't1', 'loading'],
+    // Opened by an address without a task id: nothing will arrive.
+    ['nothing', {}, undefined, 'error'],
+  ])('shows for %s: %s', (_case, fields, address, content) => {
     const slice = { isFetching: false, error: false, task: null, ...fields };
-    expect(taskScreenContent(slice)).toBe(content);
+    expect(taskScreenContent(slice, address)).toBe(content);
     const goBack = jest.fn();
     render(
       <TaskScreenBase
         slice={slice}
+        address={address}
         navigation={{ goBack }}
         renderTask={(task) => <Text testID="the-task">{task.title}</Text>}
       />,

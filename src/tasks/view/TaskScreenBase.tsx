@@ -1,25 +1,30 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { addressedRecordContent } from '@/components';
 import type { TaskState } from '@/store';
 import { Header, LoadingView, StyleProvider, Text, themeVariables } from '@/ui';
 import type { TaskDetails } from '@/model/task/types';
 
 export type TaskScreenContent = 'loading' | 'error' | 'task';
 
-/** What a task screen shows for the slice: the first of a pending load, an error, a record. */
+/**
+ * What a task screen shows for the slice: the first of a pending load, an error, a record. With
+ * nothing loaded it waits only for the task its address names; without one nothing will come,
+ * and the error screen offers the way back.
+ */
 export function taskScreenContent(
   slice: Pick<TaskState, 'isFetching' | 'error' | 'task'>,
+  address?: string,
 ): TaskScreenContent {
-  if (slice.isFetching) return 'loading';
-  if (slice.error) return 'error';
-  if (slice.task) return 'task';
-  // Opened by a link with nothing loaded: nothing will arrive, so it keeps waiting.
-  return 'loading';
+  const content = addressedRecordContent({ ...slice, held: slice.task !== null }, address);
+  return content === 'record' ? 'task' : content;
 }
 
 export interface TaskScreenBaseProps {
   slice: Pick<TaskState, 'isFetching' | 'error' | 'task'>;
+  /** The task id of the screen's address, once checked (`addressedId`). */
+  address?: string;
   navigation: { goBack(): void };
   /** The screen for the record; nothing by default. */
   renderTask?(task: TaskDetails): ReactNode;
@@ -61,9 +66,9 @@ export function TaskErrorScreen({ onBack }: { onBack(): void }) {
 }
 
 /** The base of the task screens: the loading screen, the error screen, or the record's screen. */
-export function TaskScreenBase({ slice, navigation, renderTask }: TaskScreenBaseProps) {
+export function TaskScreenBase({ slice, address, navigation, renderTask }: TaskScreenBaseProps) {
   const onBack = () => navigation.goBack();
-  const content = taskScreenContent(slice);
+  const content = taskScreenContent(slice, address);
   if (content === 'loading') return <TaskLoadingScreen onBack={onBack} />;
   if (content === 'error') return <TaskErrorScreen onBack={onBack} />;
   return slice.task && renderTask ? <>{renderTask(slice.task)}</> : null;

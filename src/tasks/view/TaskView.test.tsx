@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { actionTypes, configureStore } from '@/store';
 import type { AppStore } from '@/store';
+import * as taskActions from '@/store/actions/taskActions';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import type { TaskData } from '@/model/task/types';
@@ -230,15 +231,55 @@ describe('TaskView', () => {
 });
 
 describe('TaskViewScreen', () => {
-  function renderScreen(store: AppStore) {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  function renderScreen(store: AppStore, params?: { taskId?: string }) {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+    const route = { key: 'k', name: 'task_view' as const, params };
     render(
       <Provider store={store}>
-        <TaskViewScreen navigation={navigation as never} route={{ key: 'k', name: 'task_view' }} />
+        <TaskViewScreen navigation={navigation as never} route={route} />
       </Provider>,
     );
     settle();
+    return navigation;
   }
+
+  /** `loadTask` without the service: the slice shows the load and nothing answers. */
+  function stubLoadTask() {
+    return jest.spyOn(taskActions, 'loadTask').mockImplementation(() => (dispatch) => {
+      dispatch({ type: actionTypes.TASK_LOAD_PENDING });
+      return new Promise<never>(() => undefined);
+    });
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes the id of the task it shows into its address', () => {
+    const store = configureStore();
+    store.dispatch({ type: actionTypes.TASK_LOAD_FULFILLED, payload: buildTaskRecord(taskData()) });
+    const navigation = renderScreen(store);
+    expect(navigation.setParams).toHaveBeenCalledWith({ taskId: 't7' });
+  });
+
+  it('opened by an address whose task is not loaded, loads that task once', () => {
+    const load = stubLoadTask();
+    const store = configureStore();
+    const navigation = renderScreen(store, { taskId: 't42' });
+    expect(load.mock.calls).toEqual([['t42']]);
+    expect(screen.getByTestId('task-screen-loading')).toBeTruthy();
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no task id', undefined],
+    ['a task id out of the service form', '../session'],
+  ])('opened by an address with %s, shows the error screen and loads nothing', (_case, taskId) => {
+    const load = stubLoadTask();
+    const navigation = renderScreen(configureStore(), { taskId });
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('task-screen-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('task-header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 
   it('shows a record that replaces the open one without a loading view, keeping the tab', () => {
     const store = configureStore();

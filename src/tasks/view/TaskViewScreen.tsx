@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ComponentType } from 'react';
 
-import { useModel } from '@/components';
+import { addressedId, useAddressedRecord, useModel } from '@/components';
 import type { RouteScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { AppDispatch } from '@/store';
@@ -9,6 +9,7 @@ import {
   changeTaskName,
   deleteTask,
   deleteTaskMessage,
+  loadTask,
   updateTaskArUser,
   updateTaskDeadline,
   updateTaskMessage,
@@ -65,14 +66,26 @@ export function taskViewActions(dispatch: AppDispatch): TaskViewActions {
   };
 }
 
-/** The screen of `task_view`: the record of the `task` slice. */
+// A failed load is the slice's error; nothing more to do with it here.
+const ignore = () => undefined;
+
+/**
+ * The screen of `task_view`: the record of the `task` slice. Its `taskId` parameter follows the
+ * record, so the web address names the task; opened by an address whose task the slice does not
+ * hold, the screen loads it.
+ */
 export const TaskViewScreen: ComponentType<RouteScreenProps<'task_view'>> =
-  function TaskViewScreen({ navigation }) {
+  function TaskViewScreen({ navigation, route }) {
     const me = useAppSelector((state) => state.me);
     const slice = useAppSelector((state) => state.task);
     const dispatch = useAppDispatch();
     const actions = useMemo(() => taskViewActions(dispatch), [dispatch]);
     const task = slice.task;
+    const address = addressedId(route.params?.taskId);
+    useAddressedRecord(address, task?.id, slice, {
+      load: (taskId) => void dispatch(loadTask(taskId)).catch(ignore),
+      showInAddress: (taskId) => navigation.setParams({ taskId }),
+    });
     const arUserName = useModel(
       (session) => (task ? actionRequiredName(session, task) : ''),
       (session) => [session.users],
@@ -81,6 +94,7 @@ export const TaskViewScreen: ComponentType<RouteScreenProps<'task_view'>> =
     return (
       <TaskScreenBase
         slice={slice}
+        address={address}
         navigation={navigation}
         renderTask={(task) => (
           <TaskView
