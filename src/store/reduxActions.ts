@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { isRecord } from '@/services/api/api-utils';
+import { isRecord } from '@/services/api/apiUtils';
 import { env } from '@/services/env';
 import type { ReduxActions } from '@/services/env';
 

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useModel } from '../useModel';
-import { ProjectTreeItemsBuilder } from './ProjectTreeItemsBuilder';
-import type { ProjectTreeSource } from './ProjectTreeItemsBuilder';
+import { ProjectTreeItemsBuilder } from './projectTreeItemsBuilder';
+import type { ProjectTreeSource } from './projectTreeItemsBuilder';
 import { ProjectTreeSingleSelect } from './ProjectTreeSingleSelect';
 import type {
   CompanyTreeItems,

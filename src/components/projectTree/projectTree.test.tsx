@@ -8,7 +8,7 @@ import type { World, WorldProject } from '@/model/testing/world';
 
 import { myProjectsFilter } from './myProjects';
 import { MyProjectsTreeSelect } from './MyProjectsTreeSelect';
-import { ProjectTreeItemsBuilder } from './ProjectTreeItemsBuilder';
+import { ProjectTreeItemsBuilder } from './projectTreeItemsBuilder';
 import { ProjectTreeSelector } from './ProjectTreeSelector';
 import { ProjectTreeSingleSelect, initialItemsExpand } from './ProjectTreeSingleSelect';
 import type { CompanyTreeItems, ProjectTreeItem } from './types';
