@@ -2,7 +2,7 @@ import { SubmissionError } from 'redux-form';
 
 import type { GoogleUser } from '@/platform/googleSignIn.types';
 import { apiCall } from '@/services/api/apiCall';
-import type { RequestParams } from '@/services/api/api-utils';
+import type { RequestParams } from '@/services/api/apiUtils';
 import { authCall } from '@/services/api/authCall';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';

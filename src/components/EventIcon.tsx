@@ -5,9 +5,8 @@ import { glyphText } from '@/ui/glyphs';
 import { readField, readText } from '@/ui/records';
 import { Text } from '@/ui/Text';
 
-import { currentSession } from './session';
 import { TaskTypeIcon } from './TaskTypeIcon';
-import type { TaskTypeIconType } from './TaskTypeIcon';
+import { useModel } from './useModel';
 
 const T = eventConst.type;
 
@@ -31,12 +30,10 @@ export function eventGlyphName(type: unknown): string {
   return GLYPH_BY_TYPE.get(code) ?? 'file';
 }
 
-/** The task type a task-deadline event's task has, when the session knows it. */
-function deadlineTaskType(event: unknown): TaskTypeIconType | undefined {
-  if (Number(readField(event, 'type')) !== T.TASK_DEADLINE) return undefined;
-  const taskTypeId = readText(readField(event, 'task'), 'taskTypeId');
-  if (!taskTypeId) return undefined;
-  return currentSession()?.taskTypes.get(taskTypeId);
+/** The task type id of a task-deadline event's task; empty for other events. */
+function deadlineTaskTypeId(event: unknown): string {
+  if (Number(readField(event, 'type')) !== T.TASK_DEADLINE) return '';
+  return readText(readField(event, 'task'), 'taskTypeId') ?? '';
 }
 
 export interface EventIconProps {
@@ -46,8 +43,14 @@ export interface EventIconProps {
 
 /** The glyph of an event's type; a task deadline shows its task's type badge. */
 export function EventIcon({ event, style }: EventIconProps) {
+  // A deadline's badge follows the session's task types, which may arrive after the event.
+  const taskTypeId = event === null || event === undefined ? '' : deadlineTaskTypeId(event);
+  const taskType = useModel(
+    (session) => (taskTypeId ? session.taskTypes.get(taskTypeId) : undefined),
+    (session) => (taskTypeId ? [session.taskTypes] : []),
+    undefined,
+  );
   if (event === null || event === undefined) return null;
-  const taskType = deadlineTaskType(event);
   if (taskType) return <TaskTypeIcon taskType={taskType} style={style} />;
   return (
     <Text qv-icon qv-event-icon style={style} testID="event-icon">

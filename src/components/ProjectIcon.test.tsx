@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { defineModel, prop } from '@/model/observable';
@@ -94,6 +94,23 @@ describe('ProjectIcon', () => {
   ])('gives "#859aa5" for %s', (_case, fields) => {
     render(<ProjectIcon project={{ id: 'p1', ...fields }} />);
     expect(badge().backgroundColor).toBe('#859aa5');
+  });
+
+  it('follows the session copy: a changed colour, and no copy to follow for an own colour', () => {
+    const copy = new TestProject({ id: 'p1', color: 7 });
+    sessionProjects.set('p1', copy);
+    render(<ProjectIcon project={{ id: 'p1', shortName: 'MK' }} />);
+    act(() => {
+      copy.set('color', 9);
+    });
+    expect(badge().backgroundColor).toBe(getColorByClass('qv-c-9'));
+    screen.unmount();
+
+    render(<ProjectIcon project={{ id: 'p1', shortName: 'MK', color: 3 }} />);
+    act(() => {
+      copy.set('color', 11);
+    });
+    expect(badge().backgroundColor).toBe(getColorByClass('qv-c-3'));
   });
 
   it('reads a project record through get', () => {

@@ -7,10 +7,11 @@ import { getColorByClass } from '@/ui/colors';
 import { Badge } from '@/ui/components';
 import type { Readable } from '@/ui/records';
 import { hasValue, readField, readText } from '@/ui/records';
-import { currentSession } from './session';
 import { Text } from '@/ui/Text';
+
 import { DEFAULT_PROJECT_ICON, projectPictureUrl } from './media';
 import { smallSquare } from './pictures';
+import { useModel } from './useModel';
 import { usePicture } from './usePicture';
 
 /** A project record or an option row's project. */
@@ -35,21 +36,33 @@ export function projectBadgeText(project: unknown): string {
 }
 
 /**
- * The badge's colour class: the project's colour, else that of the session's copy of the project,
- * else the first character of the text.
+ * The badge's colour class: the project's colour, else that of the session's copy of the project
+ * (`copiedColor`), else the first character of the text.
  */
-export function projectColorClass(project: unknown, text: string): string {
+export function projectColorClass(project: unknown, text: string, copiedColor?: unknown): string {
   const own = readField(project, 'color');
   if (hasValue(own)) return `qv-c-${String(own)}`;
-  const id = readText(project, 'id');
-  const copy = id ? currentSession()?.projects.get(id) : undefined;
-  const copied = readField(copy, 'color');
-  if (hasValue(copied)) return `qv-c-${String(copied)}`;
+  if (hasValue(copiedColor)) return `qv-c-${String(copiedColor)}`;
   return `qv-${text.charAt(0).toLowerCase()}`;
+}
+
+/**
+ * The colour of the session's copy of a project that carries none of its own; the badge follows
+ * the copy (and the session's projects, for a copy that arrives later).
+ */
+function useCopiedColor(project: ProjectIconProject | null | undefined): unknown {
+  const id =
+    project && !hasValue(readField(project, 'color')) ? (readText(project, 'id') ?? '') : '';
+  return useModel(
+    (session) => (id ? readField(session.projects.get(id), 'color') : undefined),
+    (session) => (id ? [session.projects, session.projects.get(id)] : []),
+    undefined,
+  );
 }
 
 /** The badge of a project: its picture, a place holder, or its short name on a coloured ground. */
 export function ProjectIcon({ project, onlyWithPhoto, style }: ProjectIconProps) {
+  const copiedColor = useCopiedColor(project);
   const icon = project ? readText(project, 'icon') : undefined;
   const picture = usePicture(
     icon && icon !== DEFAULT_PROJECT_ICON ? projectPictureUrl(icon) : null,
@@ -79,7 +92,10 @@ export function ProjectIcon({ project, onlyWithPhoto, style }: ProjectIconProps)
     <Badge
       project-icon
       testID="project-icon-badge"
-      style={[{ backgroundColor: getColorByClass(projectColorClass(project, text)) }, style]}
+      style={[
+        { backgroundColor: getColorByClass(projectColorClass(project, text, copiedColor)) },
+        style,
+      ]}
     >
       <Text numberOfLines={1}>{text}</Text>
     </Badge>

@@ -1,7 +1,6 @@
 import { useTimeZone } from '../../jest/timezone';
 import { defineModel, prop } from '@/model/observable';
-import type { Qv } from '@/model/qv';
-import { installQv } from '@/model/instance';
+import type { Session } from '@/model/session/session';
 
 import {
   SAFE_TASK_STATUS,
@@ -79,15 +78,10 @@ describe('getSafeTaskStatus', () => {
     ['plain', { get: () => undefined }],
   ]);
   const statuses = new Map([['s1', sessionStatus]]);
-
-  beforeEach(() => {
-    installQv({
-      session: {
-        taskTypes: { get: (id: string) => taskTypes.get(id) },
-        statuses: { get: (id: string) => statuses.get(id) },
-      },
-    } as unknown as Qv);
-  });
+  const session = {
+    taskTypes: { get: (id: string) => taskTypes.get(id) },
+    statuses: { get: (id: string) => statuses.get(id) },
+  } as unknown as Pick<Session, 'taskTypes' | 'statuses'>;
 
   it.each<[string, string | null, string | null, TestStatus | null]>([
     ["the task type's entry", 'bug', 's1', typeStatus],
@@ -98,12 +92,18 @@ describe('getSafeTaskStatus', () => {
     ['the stand-in for unknown type and status', 'nope', 's9', null],
     ['the stand-in without a status id', 'bug', null, null],
   ])('gives %s', (_case, taskTypeId, statusId, expected) => {
-    expect(getSafeTaskStatus(taskTypeId, statusId)).toBe(expected ?? SAFE_TASK_STATUS);
+    expect(getSafeTaskStatus(session, taskTypeId, statusId)).toBe(expected ?? SAFE_TASK_STATUS);
   });
 
-  it('stands in with an empty id, the name "unknown" and colour 1', () => {
-    const status = getSafeTaskStatus('nope', 's9');
-    expect([status.get('id'), status.get('name'), status.get('color')]).toEqual(['', 'unknown', 1]);
+  it('stands in with an empty id, the name "unknown" and colour 1, also without a session', () => {
+    for (const from of [session, null]) {
+      const status = getSafeTaskStatus(from, 'nope', 's9');
+      expect([status.get('id'), status.get('name'), status.get('color')]).toEqual([
+        '',
+        'unknown',
+        1,
+      ]);
+    }
   });
 });
 

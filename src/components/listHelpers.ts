@@ -1,8 +1,9 @@
 import { dayjs } from '@/model/dayjs';
 import { momentHumanize } from '@/model/utils';
 
+import type { Session } from '@/model/session/session';
 import { readField } from '@/ui/records';
-import { currentSession } from './session';
+
 import { createNoArUser } from './noArUser';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
@@ -60,13 +61,13 @@ function isRecord(value: unknown): value is TaskStatusRecord {
 
 /**
  * The status of a task: the task type's own entry for the status when the session has both,
- * else the session's status of that id, else the stand-in.
+ * else the session's status of that id, else the stand-in (also without a session).
  */
 export function getSafeTaskStatus(
+  session: Pick<Session, 'taskTypes' | 'statuses'> | null | undefined,
   taskTypeId: string | null | undefined,
   statusId: string | null | undefined,
 ): TaskStatusRecord {
-  const session = currentSession();
   if (!session || !statusId) return SAFE_TASK_STATUS;
   const taskType = taskTypeId ? session.taskTypes.get(taskTypeId) : undefined;
   const statuses = readField(taskType, 'statuses');

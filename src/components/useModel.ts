@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 
+import type { Qv } from '@/model/qv';
 import type { Session } from '@/model/session/session';
 
-import { currentSession } from './session';
+import { currentQv } from './session';
 
 /** A record or collection of the model: anything that raises change notices. */
 export interface Watchable {
@@ -30,17 +31,18 @@ const NOTICES = ['change', 'add', 'remove', 'reset', 'sort', 'update'] as const;
  * Reads the model for a screen and renders the screen again whenever one of the records or
  * collections it watches raises a change notice. `select` reads what the View is handed;
  * `watch` names what that reading depends on (records, collections, live views; anything
- * else in the list is ignored).
+ * else in the list is ignored). Both are also handed the application singleton, for what lies
+ * outside the session (the project tree, the access rules).
  * Before start-up has built a session, `select` is not called and the hook gives `fallback`.
  */
 export function useModel<T>(
-  select: (session: Session) => T,
-  watch: (session: Session) => readonly unknown[],
+  select: (session: Session, qv: Qv) => T,
+  watch: (session: Session, qv: Qv) => readonly unknown[],
   fallback: T,
 ): T {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  const session = currentSession();
-  const watched = session ? watch(session).filter(isWatchable) : [];
+  const qv = currentQv();
+  const watched = qv ? watch(qv.session, qv).filter(isWatchable) : [];
 
   // Subscribe again only when the set of watched objects changes, not on every render.
   const [subscription, setSubscription] = useState<readonly Watchable[]>(watched);
@@ -58,5 +60,5 @@ export function useModel<T>(
     };
   }, [subscription]);
 
-  return session ? select(session) : fallback;
+  return qv ? select(qv.session, qv) : fallback;
 }

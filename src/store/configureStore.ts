@@ -26,6 +26,8 @@ export interface AppDispatch {
   <P>(action: PromiseAction<string, P>): Promise<PromiseActionResult<P>>;
   <R>(thunk: AppThunk<R>): R;
   <A extends Action<string>>(action: A): A;
+  /** A thunk or a plain action, when which one is known only at run time. */
+  (action: AppThunk<unknown> | Action<string>): unknown;
 }
 
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;

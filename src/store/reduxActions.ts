@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { isRecord } from '@/services/api/api-utils';
+import { isRecord } from '@/services/api/apiUtils';
 import { env } from '@/services/env';
 import type { ReduxActions } from '@/services/env';
 
@@ -51,8 +51,7 @@ export function createReduxActions(
   // The model fires and forgets: a failed load is shown through its slice, so the promise a
   // dispatch gives is only kept from going unhandled.
   const send = (action: Dispatchable): void => {
-    const result: unknown =
-      typeof action === 'function' ? store.dispatch(action) : store.dispatch(action);
+    const result: unknown = store.dispatch(action);
     if (isThenable(result)) {
       result.then(undefined, (error: unknown) => {
         console.log('reduxActions: a bridged action failed', error);

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { getQv } from '@/model/instance';
-
+import { useModel } from '../useModel';
 import { myProjectsFilter, startExpansion } from './myProjects';
 import { ProjectTreeSelector } from './ProjectTreeSelector';
 import type { ProjectTreeExpanded, ProjectTreeValue } from './types';
@@ -32,9 +31,14 @@ export function MyProjectsTreeSelect({
   dontMarkSelectedProject,
   onPress,
 }: MyProjectsTreeSelectProps) {
-  const [expanded] = useState(() =>
-    startExpansion({ projectId, value, values, expanded: givenExpanded }),
+  // The expansion is decided once, from the session as it is when the picker opens.
+  const startOf = useModel<() => ProjectTreeExpanded | null>(
+    (_session, qv) => () =>
+      startExpansion(qv, { projectId, value, values, expanded: givenExpanded }),
+    () => [],
+    () => null,
   );
+  const [expanded] = useState(startOf);
 
   const onChange = useCallback(
     (chosen: ProjectTreeValue) => {
@@ -43,12 +47,20 @@ export function MyProjectsTreeSelect({
     [onPress],
   );
 
-  const { session } = getQv();
-  const startCompany = projectId
-    ? (session.projects.get(projectId)?.get('companyId') ?? null)
-    : null;
-  // Without a known start organization there is nothing to limit the tree to.
-  const onlyCompany = hideCompany && startCompany ? startCompany : null;
+  const shown = useModel(
+    (session) => {
+      const startCompany = projectId
+        ? (session.projects.get(projectId)?.get('companyId') ?? null)
+        : null;
+      // Without a known start organization there is nothing to limit the tree to.
+      const onlyCompany = hideCompany && startCompany ? startCompany : null;
+      return { startCompany, onlyCompany, filterProjects: myProjectsFilter(session, onlyCompany) };
+    },
+    (session) => [session.projects, session.projectUsers, session.me],
+    null,
+  );
+  if (shown === null) return null;
+  const { startCompany, onlyCompany, filterProjects } = shown;
 
   return (
     <ProjectTreeSelector
@@ -56,7 +68,7 @@ export function MyProjectsTreeSelect({
       parentsFor="task"
       expanded={expanded}
       value={{ companyId: startCompany, projectId: projectId ?? null }}
-      filterProjects={myProjectsFilter(session, onlyCompany)}
+      filterProjects={filterProjects}
       showOnlyFilterProjects
       showProjectIcon
       companiesSelectable={false}

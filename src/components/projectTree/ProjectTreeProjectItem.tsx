@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View as NativeView } from 'react-native';
 
 import type { ProjectTreeNode } from '@/model/tree/projectsTree';
-import { getQv } from '@/model/instance';
+import { project as projectConst } from '@/model/const';
 import { ListItem, Text, glyphText } from '@/ui';
 
 import { projectKey } from './types';
@@ -27,7 +27,7 @@ export interface ProjectTreeProjectItemProps {
 }
 
 function typeGlyph(systemType: number | undefined): string {
-  const icons = getQv().const.project.typeIcon as Readonly<Record<number, string | undefined>>;
+  const icons = projectConst.typeIcon as Readonly<Record<number, string | undefined>>;
   return glyphText(systemType === undefined ? '' : (icons[systemType] ?? ''));
 }
 

@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ProjectTreeItemsBuilder } from './ProjectTreeItemsBuilder';
+import { useModel } from '../useModel';
+import { ProjectTreeItemsBuilder } from './projectTreeItemsBuilder';
+import type { ProjectTreeSource } from './projectTreeItemsBuilder';
 import { ProjectTreeSingleSelect } from './ProjectTreeSingleSelect';
 import type {
   CompanyTreeItems,
@@ -34,10 +36,11 @@ export interface ProjectTreeSelectorProps {
 
 /** The candidate tree for the kind of item to place. */
 export function _getParentItems(
+  source: ProjectTreeSource,
   companies: readonly string[] | null | undefined,
   parentsFor: 'task',
 ): CompanyTreeItems[] {
-  const builder = new ProjectTreeItemsBuilder(companies);
+  const builder = new ProjectTreeItemsBuilder(source, companies);
   return parentsFor === 'task' ? builder.newTask() : [];
 }
 
@@ -52,7 +55,10 @@ export function expansionFor(
   return held.includes(companies[0]) ? given : { ...given, companies: [...held, companies[0]] };
 }
 
-/** The general project tree picker: builds the tree and hands it to the single-choice list. */
+/**
+ * The general project tree picker: builds the tree from the session and hands it to the
+ * single-choice list; built again when the organizations or the projects change.
+ */
 export function ProjectTreeSelector({
   companies,
   parentsFor,
@@ -61,10 +67,20 @@ export function ProjectTreeSelector({
   unselectLabel: _unselectLabel,
   ...rest
 }: ProjectTreeSelectorProps) {
+  const built = useModel(
+    (session, qv) => ({
+      tree: qv.tree,
+      items: _getParentItems({ session, tree: qv.tree }, companies, parentsFor),
+    }),
+    (session) => [session.companies, session.projects],
+    null,
+  );
+  if (built === null) return null;
   return (
     <ProjectTreeSingleSelect
       {...rest}
-      companies={_getParentItems(companies, parentsFor)}
+      tree={built.tree}
+      companies={built.items}
       expanded={expansionFor(expanded, companies)}
     />
   );

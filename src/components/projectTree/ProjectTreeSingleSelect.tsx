@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import type { CompanyTreeNode, ProjectsTreeCollection } from '@/model/tree/projectsTree';
-import { getQv } from '@/model/instance';
 
 import { ProjectTreeCompanyItem } from './ProjectTreeCompanyItem';
 import { PROJECT_TREE_ROW_HEIGHT, ProjectTreeProjectItem } from './ProjectTreeProjectItem';
@@ -20,6 +19,8 @@ import type {
 export interface ProjectTreeSingleSelectProps {
   /** The built tree, one entry per organization. */
   companies: readonly CompanyTreeItems[];
+  /** The project tree the entries come from: where ancestors are looked up. */
+  tree: ProjectsTreeCollection;
   expanded?: ProjectTreeExpanded | null;
   value?: ProjectTreeValue | null;
   filterProjects?: readonly ProjectFilterEntry[] | null;
@@ -46,7 +47,7 @@ const NO_VALUE: ProjectTreeValue = { companyId: null, projectId: null };
 export function getProjectsToShow(
   filterProjects: readonly ProjectFilterEntry[] | null | undefined,
   showOnlyFilterProjects: boolean | null | undefined,
-  tree: ProjectsTreeCollection = getQv().tree,
+  tree: ProjectsTreeCollection,
 ): string[] | null {
   if (!showOnlyFilterProjects) return null;
   const ids = new Set<string>();
@@ -66,7 +67,7 @@ export function getProjectsToShow(
 export function initialItemsExpand(
   expanded: ProjectTreeExpanded | null | undefined,
   value: ProjectTreeValue | null | undefined,
-  tree: ProjectsTreeCollection = getQv().tree,
+  tree: ProjectsTreeCollection,
 ): ExpandKey[] {
   const keys: ExpandKey[] = [];
   const held = new Set<ExpandKey>();
@@ -164,6 +165,7 @@ function sameValue(a: ProjectTreeValue | null | undefined, b: ProjectTreeValue |
 export function ProjectTreeSingleSelect(props: ProjectTreeSingleSelectProps) {
   const {
     companies,
+    tree,
     filterProjects,
     showOnlyFilterProjects,
     showProjectIcon,
@@ -180,7 +182,7 @@ export function ProjectTreeSingleSelect(props: ProjectTreeSingleSelectProps) {
 
   // The expansion is decided once; afterwards only presses change it.
   const [expanded, setExpanded] = useState<ExpandKey[]>(() =>
-    initialItemsExpand(props.expanded ?? {}, props.value),
+    initialItemsExpand(props.expanded ?? {}, props.value, tree),
   );
   const expandedNow = useRef(expanded);
 
@@ -193,8 +195,8 @@ export function ProjectTreeSingleSelect(props: ProjectTreeSingleSelectProps) {
   }
 
   const projectsToShow = useMemo(
-    () => getProjectsToShow(filterProjects, showOnlyFilterProjects),
-    [filterProjects, showOnlyFilterProjects],
+    () => getProjectsToShow(filterProjects, showOnlyFilterProjects, tree),
+    [filterProjects, showOnlyFilterProjects, tree],
   );
   const filtered = useMemo(() => {
     if (!showOnlyFilterProjects) return null;

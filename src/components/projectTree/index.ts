@@ -5,8 +5,8 @@ export type { MyProjectsTreeSelectProps } from './MyProjectsTreeSelect';
 export { myProjectsFilter, startExpansion } from './myProjects';
 export { ProjectTreeCompanyItem } from './ProjectTreeCompanyItem';
 export type { ProjectTreeCompanyItemProps } from './ProjectTreeCompanyItem';
-export { ProjectTreeItemsBuilder } from './ProjectTreeItemsBuilder';
-export type { ProjectTreeTest } from './ProjectTreeItemsBuilder';
+export { ProjectTreeItemsBuilder } from './projectTreeItemsBuilder';
+export type { ProjectTreeTest } from './projectTreeItemsBuilder';
 export {
   PROJECT_TREE_ROW_HEIGHT,
   ProjectTreeProjectItem,

@@ -1,5 +1,5 @@
+import type { Qv } from '@/model/qv';
 import type { Session } from '@/model/session/session';
-import { getQv } from '@/model/instance';
 
 import type { ProjectFilterEntry, ProjectTreeExpanded } from './types';
 
@@ -34,17 +34,19 @@ function given(value: unknown): boolean {
  * project, a value, values or an expansion); else only the current organization, chosen now
  * when none is.
  */
-export function startExpansion(start: {
-  projectId?: string | null;
-  value?: unknown;
-  values?: unknown;
-  expanded?: ProjectTreeExpanded | null;
-}): ProjectTreeExpanded | null {
-  const { session } = getQv();
-  const knownProject = given(start.projectId) && session.projects.has(start.projectId ?? '');
+export function startExpansion(
+  qv: Pick<Qv, 'session' | 'getCurOrganizationId'>,
+  start: {
+    projectId?: string | null;
+    value?: unknown;
+    values?: unknown;
+    expanded?: ProjectTreeExpanded | null;
+  },
+): ProjectTreeExpanded | null {
+  const knownProject = given(start.projectId) && qv.session.projects.has(start.projectId ?? '');
   if (knownProject || given(start.value) || given(start.values) || given(start.expanded)) {
     return start.expanded ?? null;
   }
-  const current = getQv().getCurOrganizationId(true);
+  const current = qv.getCurOrganizationId(true);
   return { companies: current ? [current] : [] };
 }

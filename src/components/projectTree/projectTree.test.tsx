@@ -8,7 +8,7 @@ import type { World, WorldProject } from '@/model/testing/world';
 
 import { myProjectsFilter } from './myProjects';
 import { MyProjectsTreeSelect } from './MyProjectsTreeSelect';
-import { ProjectTreeItemsBuilder } from './ProjectTreeItemsBuilder';
+import { ProjectTreeItemsBuilder } from './projectTreeItemsBuilder';
 import { ProjectTreeSelector } from './ProjectTreeSelector';
 import { ProjectTreeSingleSelect, initialItemsExpand } from './ProjectTreeSingleSelect';
 import type { CompanyTreeItems, ProjectTreeItem } from './types';
@@ -50,11 +50,11 @@ function addProject(world: World, fields: Partial<WorldProject> & Pick<WorldProj
 
 describe('ProjectTreeItemsBuilder', () => {
   it('builds per organization the projects by name, without tags and what is below them', () => {
-    withWorld((world) => {
+    const qv = withWorld((world) => {
       addProject(world, { id: 'pUnderTag', name: 'Under the tag', parentId: 'pUrgent' });
       world.projectUsers.push({ projectId: 'pUnderTag', userId: 'u1', projectRole: 1, access: 3 });
     });
-    const built = new ProjectTreeItemsBuilder().newTask();
+    const built = new ProjectTreeItemsBuilder(qv).newTask();
     expect(built.map((entry) => entry.company.id)).toEqual(['c1', 'c2']);
     expect(names(built[0].projects)).toEqual([
       'pLeft',
@@ -66,10 +66,10 @@ describe('ProjectTreeItemsBuilder', () => {
   });
 
   it('keeps an entry for an organization with nothing visible and skips one the tree lacks', () => {
-    createWorldQv();
-    const built = new ProjectTreeItemsBuilder(['c2', 'cGone']).newTask(null);
+    const qv = createWorldQv();
+    const built = new ProjectTreeItemsBuilder(qv, ['c2', 'cGone']).newTask(null);
     expect(built.map((entry) => entry.company.id)).toEqual(['c2']);
-    const none = new ProjectTreeItemsBuilder(['c1'])._filterTreeItems(undefined, () => ({
+    const none = new ProjectTreeItemsBuilder(qv, ['c1'])._filterTreeItems(undefined, () => ({
       visible: false,
       selectable: false,
     }));
@@ -78,8 +78,9 @@ describe('ProjectTreeItemsBuilder', () => {
 });
 
 describe('initialItemsExpand', () => {
+  let qv: Qv;
   beforeEach(() => {
-    createWorldQv();
+    qv = createWorldQv();
   });
 
   it('puts the organization of the chosen project first, with its ancestors, each key once', () => {
@@ -87,13 +88,14 @@ describe('initialItemsExpand', () => {
       initialItemsExpand(
         { companies: ['c2', 'c1'], projects: ['pWeb'] },
         { companyId: 'c1', projectId: 'pSprint' },
+        qv.tree,
       ),
     ).toEqual(['c_c1', 'c_c2', 'p_pWeb', 'p_pDesign']);
   });
 
   it('holds only the given keys for a project the tree lacks', () => {
     expect(
-      initialItemsExpand({ projects: ['pFirm'] }, { companyId: null, projectId: 'pGone' }),
+      initialItemsExpand({ projects: ['pFirm'] }, { companyId: null, projectId: 'pGone' }, qv.tree),
     ).toEqual(['p_pFirm']);
   });
 });
@@ -237,16 +239,18 @@ describe('ProjectTreeSelector', () => {
 });
 
 describe('ProjectTreeSingleSelect', () => {
+  let qv: Qv;
   let companies: CompanyTreeItems[];
   beforeEach(() => {
-    createWorldQv();
-    companies = new ProjectTreeItemsBuilder().newTask();
+    qv = createWorldQv();
+    companies = new ProjectTreeItemsBuilder(qv).newTask();
   });
 
   it('closes a node named twice at start with one press', () => {
     const onToggleExpand = jest.fn();
     render(
       <ProjectTreeSingleSelect
+        tree={qv.tree}
         companies={companies}
         expanded={{ companies: ['c1'] }}
         value={{ companyId: 'c1', projectId: 'pDesign' }}
@@ -267,6 +271,7 @@ describe('ProjectTreeSingleSelect', () => {
     const onChange = jest.fn();
     render(
       <ProjectTreeSingleSelect
+        tree={qv.tree}
         companies={companies}
         expanded={{ companies: ['c2'] }}
         companiesSelectable={false}
@@ -280,19 +285,19 @@ describe('ProjectTreeSingleSelect', () => {
 
   it('chooses an organization when organizations are selectable', () => {
     const onChange = jest.fn();
-    render(<ProjectTreeSingleSelect companies={companies} onChange={onChange} />);
+    render(<ProjectTreeSingleSelect tree={qv.tree} companies={companies} onChange={onChange} />);
     fireEvent.press(screen.getByTestId('tree-company-name-c2'));
     expect(onChange).toHaveBeenCalledWith({ companyId: 'c2', projectId: null });
     expect(shownProjects()).toEqual([]);
   });
 
   it('draws nothing for a multiple choice', () => {
-    render(<ProjectTreeSingleSelect companies={companies} multiselect />);
+    render(<ProjectTreeSingleSelect tree={qv.tree} companies={companies} multiselect />);
     expect(screen.queryByTestId('project-tree')).toBeNull();
   });
 
   it('renders only the rows in view of a fully expanded organization of thousands', () => {
-    const qv = withWorld((world) => {
+    const many = withWorld((world) => {
       for (let i = 0; i < 3000; i += 1) {
         addProject(world, {
           id: `pMany${i}`,
@@ -301,9 +306,15 @@ describe('ProjectTreeSingleSelect', () => {
         });
       }
     });
-    const built = new ProjectTreeItemsBuilder(['c1']).newTask(qv.tree);
+    const built = new ProjectTreeItemsBuilder(many, ['c1']).newTask(many.tree);
     expect(built[0].projects.length).toBeGreaterThan(3000);
-    render(<ProjectTreeSingleSelect companies={built} expanded={{ companies: ['c1'] }} />);
+    render(
+      <ProjectTreeSingleSelect
+        tree={many.tree}
+        companies={built}
+        expanded={{ companies: ['c1'] }}
+      />,
+    );
     expect(screen.getByTestId('tree-project-pMany0')).toBeTruthy();
     expect(screen.queryByTestId('tree-project-pMany2999')).toBeNull();
     expect(shownProjects().length).toBeLessThan(200);

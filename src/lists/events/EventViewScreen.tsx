@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { addressedId, addressedRecordContent, useAddressedRecord, useModel } from '@/components';
-import { getQv } from '@/model/instance';
 import type { CalendarEventDetailModel } from '@/model/small/calendar';
 import { idText } from '@/model/small/serviceRecord';
 import type { RouteScreenProps } from '@/routes/types';
@@ -133,7 +132,10 @@ export const EventViewScreen: ComponentType<RouteScreenProps<'event_view'>> =
     const actions = useMemo(() => eventViewActions(dispatch), [dispatch]);
     const directory = useModel(sessionDirectory, directorySources, emptyDirectory);
     const canEdit = useModel(
-      () => (event: CalendarEventDetailModel) => getQv().ac?.check.canEditEvent(event) ?? false,
+      (_session, qv) => {
+        const { ac } = qv;
+        return (event: CalendarEventDetailModel) => ac?.check.canEditEvent(event) ?? false;
+      },
       (session) => [session.me, session.companyUsers, session.projects],
       cannotEdit,
     );

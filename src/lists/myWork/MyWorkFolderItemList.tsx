@@ -6,6 +6,7 @@ import { ScreenList, themeVariables } from '@/ui';
 import type { Refreshing } from '@/ui';
 
 import { MyWorkEventItem, MyWorkTaskItem } from './MyWorkItems';
+import type { MyWorkProjectLookup } from './MyWorkItems';
 
 /** Every folder row has this height, so the list places rows without measuring them. */
 export const MY_WORK_ROW_HEIGHT = themeVariables.myWorkFolderItemHeight;
@@ -21,6 +22,8 @@ const keyOf = (item: MyWorkItemModel) => item.get('id') ?? '';
 
 export interface MyWorkFolderItemListProps extends Refreshing {
   items: readonly MyWorkItemModel[];
+  /** Where rows find a project their item does not carry. */
+  projectOf: MyWorkProjectLookup;
   onTaskPress(taskId: string): void;
   onEventPress(eventId: string): void;
 }
@@ -28,6 +31,7 @@ export interface MyWorkFolderItemListProps extends Refreshing {
 /** The tasks and events of a folder, one fixed-height row each. */
 export function MyWorkFolderItemList({
   items,
+  projectOf,
   onTaskPress,
   onEventPress,
   refreshing,
@@ -38,11 +42,11 @@ export function MyWorkFolderItemList({
   const renderItem = useCallback(
     (item: MyWorkItemModel) =>
       item.get('type') === TASK ? (
-        <MyWorkTaskItem item={item} onPress={onTaskPress} />
+        <MyWorkTaskItem item={item} projectOf={projectOf} onPress={onTaskPress} />
       ) : (
-        <MyWorkEventItem item={item} onPress={onEventPress} />
+        <MyWorkEventItem item={item} projectOf={projectOf} onPress={onEventPress} />
       ),
-    [onTaskPress, onEventPress],
+    [projectOf, onTaskPress, onEventPress],
   );
   if (rows.length === 0) return null;
   return (

@@ -14,6 +14,7 @@ import type { RouteScreenProps } from '@/routes/types';
 import { configureStore, createReduxActions, myWorkChange } from '@/store';
 
 import { MY_WORK_ROW_HEIGHT } from './MyWorkFolderItemList';
+import { sessionProjects } from './MyWorkItems';
 import {
   MyWorkFolderScreen,
   MyWorkFolderScreenView,
@@ -91,6 +92,7 @@ function renderFolder(
     navigation,
     folder: 'inbox',
     items: [],
+    projectOf: sessionProjects(qv.session),
     isFetching: false,
     actions,
     onVisit,

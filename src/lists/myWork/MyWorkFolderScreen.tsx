@@ -20,6 +20,8 @@ import { currentSession, getMyWorkFilterFolderName, getMyWorkTitle, useModel } f
 import { loadTask } from '@/store/actions/taskActions';
 
 import { MyWorkFolderItemList } from './MyWorkFolderItemList';
+import { NO_PROJECTS, sessionProjects } from './MyWorkItems';
+import type { MyWorkProjectLookup } from './MyWorkItems';
 import { refreshMyWork } from './refresh';
 import type { MyWorkRefreshActions } from './refresh';
 
@@ -51,6 +53,8 @@ export interface MyWorkFolderScreenViewProps {
   /** The folder key: "inbox", "pastdue", "today" or a day "YYYY-MM-DD". */
   folder: string;
   items: readonly MyWorkItemModel[];
+  /** Where rows find a project their item does not carry (`sessionProjects`). */
+  projectOf: MyWorkProjectLookup;
   isFetching: boolean;
   actions: MyWorkFolderActions;
   /** Records the visit of My work once the screen has settled. */
@@ -62,6 +66,7 @@ export function MyWorkFolderScreenView({
   navigation,
   folder,
   items,
+  projectOf,
   isFetching,
   actions,
   onVisit,
@@ -103,6 +108,7 @@ export function MyWorkFolderScreenView({
     body = (
       <MyWorkFolderItemList
         items={items}
+        projectOf={projectOf}
         onTaskPress={handleTaskPress}
         onEventPress={handleEventPress}
         refreshing={isFetching}
@@ -170,12 +176,19 @@ export function MyWorkFolderScreen({ navigation, route }: RouteScreenProps<'my_w
     (session) => [session.myWork],
     [],
   );
+  // A new lookup each time the projects change, so the rows show what the session learns later.
+  const projectOf = useModel(
+    (session) => sessionProjects(session),
+    (session) => [session.projects],
+    NO_PROJECTS,
+  );
 
   return (
     <MyWorkFolderScreenView
       navigation={navigation}
       folder={folder}
       items={items}
+      projectOf={projectOf}
       isFetching={myWork.isFetching}
       actions={actions}
       onVisit={onVisit}

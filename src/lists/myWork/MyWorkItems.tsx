@@ -2,28 +2,38 @@ import { StyleSheet } from 'react-native';
 
 import type { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import type { ProjectModel } from '@/model/projects/project';
+import type { Session } from '@/model/session/session';
 import { ListItem, Text, View, themeVariables } from '@/ui';
 import { ProjectIcon, UserIcon } from '@/components';
-import { currentSession } from '@/components/session';
 import { readText } from '@/ui/records';
 
-function sessionProject(projectId: string | null | undefined): ProjectModel | undefined {
-  return projectId ? currentSession()?.projects.get(projectId) : undefined;
+/** Finds the session's record of a project for the rows. */
+export type MyWorkProjectLookup = (
+  projectId: string | null | undefined,
+) => ProjectModel | undefined;
+
+/** The lookup of the session's projects. */
+export function sessionProjects(session: Pick<Session, 'projects'>): MyWorkProjectLookup {
+  const { projects } = session;
+  return (projectId) => (projectId ? projects.get(projectId) : undefined);
 }
+
+export const NO_PROJECTS: MyWorkProjectLookup = () => undefined;
 
 export interface MyWorkTaskItemProps {
   item: MyWorkItemModel;
+  projectOf: MyWorkProjectLookup;
   /** Called with the task id. */
   onPress(taskId: string): void;
 }
 
 /** A task of a folder: its title, its project, the project's picture and the sender. */
-export function MyWorkTaskItem({ item, onPress }: MyWorkTaskItemProps) {
+export function MyWorkTaskItem({ item, projectOf, onPress }: MyWorkTaskItemProps) {
   const task = item.get('task');
   // Ids travel as the service sends them, which may be numbers.
   const taskId = readText(task, 'id') || undefined;
   // The export attaches the project; an item that joined since is looked up in the session.
-  const project = item.project ?? sessionProject(item.get('projectId'));
+  const project = item.project ?? projectOf(item.get('projectId'));
   const projectName = project?.get('name') ?? '';
   return (
     <ListItem
@@ -52,12 +62,13 @@ export function MyWorkTaskItem({ item, onPress }: MyWorkTaskItemProps) {
 
 export interface MyWorkEventItemProps {
   item: MyWorkItemModel;
+  projectOf: MyWorkProjectLookup;
   /** Called with the event id. */
   onPress(eventId: string): void;
 }
 
 /** An event of a folder: its name and its project's picture. */
-export function MyWorkEventItem({ item, onPress }: MyWorkEventItemProps) {
+export function MyWorkEventItem({ item, projectOf, onPress }: MyWorkEventItemProps) {
   const event = item.get('event');
   const eventId = readText(event, 'id') || undefined;
   const name = readText(event, 'name') ?? '';
@@ -74,7 +85,7 @@ export function MyWorkEventItem({ item, onPress }: MyWorkEventItemProps) {
         </Text>
       </View>
       <View style={styles.icons}>
-        <ProjectIcon project={sessionProject(readText(event, 'projectId'))} onlyWithPhoto />
+        <ProjectIcon project={projectOf(readText(event, 'projectId'))} onlyWithPhoto />
       </View>
     </ListItem>
   );

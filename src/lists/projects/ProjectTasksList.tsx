@@ -42,7 +42,7 @@ export function ProjectTasksList({
         <ProjectTaskItem
           item={task}
           taskType={taskTypeId ? session?.taskTypes.get(taskTypeId) : undefined}
-          status={getSafeTaskStatus(taskTypeId, task.get('statusId'))}
+          status={getSafeTaskStatus(session, taskTypeId, task.get('statusId'))}
           arUser={arUserId ? session?.users.get(arUserId) : undefined}
           onPress={onTask}
         />

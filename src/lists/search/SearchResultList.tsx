@@ -6,7 +6,7 @@ import type { ProjectIconProject, TaskTypeIconType } from '@/components';
 import { idText } from '@/model/small/serviceRecord';
 import type { SearchRow } from '@/store/state';
 import { ListItem, ScreenList, Text, View, themeVariables } from '@/ui';
-import { isRecord } from '@/services/api/api-utils';
+import { isRecord } from '@/services/api/apiUtils';
 
 /** Every result row has this height, so the list places rows without measuring them. */
 export const SEARCH_ROW_HEIGHT = 92;

@@ -7,10 +7,6 @@ export class EventActionPrototype implements EventHandler {
     readonly data: unknown,
   ) {}
 
-  validate(): boolean {
-    return true;
-  }
-
   process(): void {}
 }
 

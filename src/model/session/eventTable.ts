@@ -7,9 +7,8 @@ export interface SessionEvent {
   data: unknown;
 }
 
-/** A handler built for one event: `validate` always agrees, `process` applies the event. */
+/** A handler built for one event: `process` applies the event. */
 export interface EventHandler {
-  validate(): boolean;
   process(): void;
 }
 

@@ -32,9 +32,6 @@ class RecordingHandler implements EventHandler {
     readonly uid: string | null,
     readonly data: unknown,
   ) {}
-  validate() {
-    return true;
-  }
   process() {
     if (this.data === 'boom') throw new Error('handler failed');
     applied.push(this.uid ?? `(none) ${String(this.data)}`);

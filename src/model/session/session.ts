@@ -117,7 +117,7 @@ export class Session {
       if (event.uid !== null && this.historyEvents.has(event.uid)) continue;
       this.historyAdd(event);
       const handler = this.eventFactory(event);
-      if (handler && handler.validate()) handler.process();
+      if (handler) handler.process();
     }
     const templates = this.templatesNamedBy(list);
     if (templates.length === 0) return true;

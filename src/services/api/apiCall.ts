@@ -15,8 +15,8 @@ import {
   mergeHeaders,
   paramsReplacer,
   parseJson,
-} from './api-utils';
-import type { RequestHeaders, RequestParams } from './api-utils';
+} from './apiUtils';
+import type { RequestHeaders, RequestParams } from './apiUtils';
 import { ApiError, NO_INTERNET } from './apiError';
 import { Deferred } from './deferred';
 import { getSessionPort } from './sessionPort';

@@ -9,8 +9,8 @@ import {
   isRecord,
   paramsReplacer,
   parseJson,
-} from './api-utils';
-import type { RequestParams } from './api-utils';
+} from './apiUtils';
+import type { RequestParams } from './apiUtils';
 import { reportCallbackFailure, send } from './apiCall';
 import { AUTH_REFUSED, ApiError } from './apiError';
 import { Deferred } from './deferred';

@@ -14,7 +14,7 @@ import type { BoardModel } from '@/model/small/boards';
 import { idText } from '@/model/small/serviceRecord';
 import type { ServiceRecord } from '@/model/small/serviceRecord';
 import { apiCall } from '@/services/api/apiCall';
-import { isRecord } from '@/services/api/api-utils';
+import { isRecord } from '@/services/api/apiUtils';
 import { SessionLoader } from '@/services/api/sessionLoader';
 import type { MissingRequest } from '@/services/api/sessionPort';
 import { sentryLogger } from '@/services/crash/sentryLogger';

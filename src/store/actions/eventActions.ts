@@ -4,7 +4,7 @@ import { CalendarEventDetailModel, CalendarEventsCollection } from '@/model/smal
 import { idText, nestedId } from '@/model/small/serviceRecord';
 import { momentToDate } from '@/model/utils';
 import { apiCall } from '@/services/api/apiCall';
-import { isRecord } from '@/services/api/api-utils';
+import { isRecord } from '@/services/api/apiUtils';
 import type { Deferred } from '@/services/api/deferred';
 import { SessionLoader } from '@/services/api/sessionLoader';
 import { sentryLogger } from '@/services/crash/sentryLogger';

@@ -1,6 +1,6 @@
 import { idText } from '@/model/small/serviceRecord';
 import { apiCall } from '@/services/api/apiCall';
-import { isRecord } from '@/services/api/api-utils';
+import { isRecord } from '@/services/api/apiUtils';
 import { actionTypes } from '@/store/actionTypes';
 import type { PromiseAction } from '@/store/configureStore';
 import type { SearchMeta, SearchResult, SearchRow } from '@/store/state';

@@ -134,7 +134,7 @@ export function TaskReplyForm({
 
   const openSelectUser = () =>
     navigation.navigate('select_user', {
-      companyId: taskCompanyId(task) ?? undefined,
+      companyId: taskCompanyId(session, task) ?? undefined,
       projectId: task.projectId ?? undefined,
       task,
       onPress: chooseUser,
@@ -241,7 +241,7 @@ export function TaskReplyForm({
   return (
     <StyleProvider>
       <View style={styles.screen} testID="task-reply">
-        <Header color={taskHeaderColor(task)} testID="task-reply-header">
+        <Header color={taskHeaderColor(session, task)} testID="task-reply-header">
           <Header.BackButton onPress={() => navigation.goBack()} testID="task-reply-back" />
           <Header.Slot>
             <TaskTypeIcon taskType={taskType} inHeader />

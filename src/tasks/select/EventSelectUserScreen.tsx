@@ -1,6 +1,6 @@
+import { useModel } from '@/components';
 import type { UserModel } from '@/model/people/user';
 import type { Session } from '@/model/session/session';
-import { getQv } from '@/model/instance';
 
 import { PickerFrame } from './PickerFrame';
 import { fieldOf, textParam, usePicker } from './pickerContract';
@@ -31,15 +31,15 @@ export function eventUsers(session: Session, event: unknown): UserModel[] {
 }
 
 export interface EventSelectUserViewProps {
-  event?: unknown;
+  /** The members of the event's project (`eventUsers`). */
+  users: readonly UserModel[];
   userId?: string;
   onChoose(userId: string): void;
   onBack(): void;
 }
 
 /** Picks the member of the event's project the event is assigned to. */
-export function EventSelectUserView({ event, userId, onChoose, onBack }: EventSelectUserViewProps) {
-  const users = eventUsers(getQv().session, event);
+export function EventSelectUserView({ users, userId, onChoose, onBack }: EventSelectUserViewProps) {
   return (
     <PickerFrame
       title="Select user"
@@ -53,9 +53,15 @@ export function EventSelectUserView({ event, userId, onChoose, onBack }: EventSe
 /** The `event_select_user` route. */
 export function EventSelectUserScreen(props: PickerRouteProps) {
   const { params, choose, back } = usePicker(props);
+  const { event } = params;
+  const users = useModel(
+    (session) => eventUsers(session, event),
+    (session) => [session.projectUsers, session.users],
+    [],
+  );
   return (
     <EventSelectUserView
-      event={params.event}
+      users={users}
       userId={textParam(params.userId)}
       onChoose={choose}
       onBack={back}

@@ -1,8 +1,13 @@
 import { useState } from 'react';
 
+import { useModel } from '@/components';
 import { myProjectsFilter, ProjectTreeSelector, startExpansion } from '@/components/projectTree';
-import type { ProjectTreeExpanded, ProjectTreeValue } from '@/components/projectTree';
-import { getQv } from '@/model/instance';
+import type {
+  ProjectFilterEntry,
+  ProjectTreeExpanded,
+  ProjectTreeValue,
+} from '@/components/projectTree';
+import type { Session } from '@/model/session/session';
 import { Content } from '@/ui';
 
 import { PickerFrame } from './PickerFrame';
@@ -20,34 +25,24 @@ function readExpanded(value: unknown): ProjectTreeExpanded | null {
 }
 
 export interface SelectProjectViewProps {
-  /** The current project; one the session does not know counts as none. */
-  projectId?: string;
-  /** Read only to decide the first expansion. */
-  value?: unknown;
-  values?: unknown;
-  expanded?: ProjectTreeExpanded | null;
+  /** The expansion the tree opens with. */
+  expanded: ProjectTreeExpanded | null;
+  /** The current project and its organization; none for a project the session lacks. */
+  current: ProjectTreeValue;
+  /** The user's projects, the only ones that can be chosen. */
+  filterProjects: readonly ProjectFilterEntry[];
   onChoose(projectId: string): void;
   onBack(): void;
 }
 
 /** Picks the project of a new task among the user's projects. */
 export function SelectProjectView({
-  projectId,
-  value,
-  values,
-  expanded: givenExpanded,
+  expanded,
+  current,
+  filterProjects,
   onChoose,
   onBack,
 }: SelectProjectViewProps) {
-  const [expanded] = useState(() =>
-    startExpansion({ projectId, value, values, expanded: givenExpanded }),
-  );
-  const { session } = getQv();
-  const project = projectId ? session.projects.get(projectId) : undefined;
-  const current: ProjectTreeValue = project
-    ? { projectId: projectId ?? null, companyId: project.get('companyId') ?? null }
-    : { projectId: null, companyId: null };
-
   return (
     <PickerFrame
       title="Select project"
@@ -59,7 +54,7 @@ export function SelectProjectView({
             parentsFor="task"
             expanded={expanded}
             value={current}
-            filterProjects={myProjectsFilter(session)}
+            filterProjects={filterProjects}
             showOnlyFilterProjects
             showProjectIcon
             companiesSelectable={false}
@@ -79,15 +74,45 @@ export function SelectProjectView({
   );
 }
 
+/** The current project of the picker; one the session does not know counts as none. */
+function currentValue(session: Session, projectId: string | undefined): ProjectTreeValue {
+  const project = projectId ? session.projects.get(projectId) : undefined;
+  return project
+    ? { projectId: projectId ?? null, companyId: project.get('companyId') ?? null }
+    : { projectId: null, companyId: null };
+}
+
 /** The `select_project` route. */
 export function SelectProjectScreen(props: PickerRouteProps) {
   const { params, choose, back } = usePicker(props);
+  const projectId = textParam(params.projectId);
+  // The first expansion is decided once, from the parameters and the session at opening.
+  const startOf = useModel<() => ProjectTreeExpanded | null>(
+    (_session, qv) => () =>
+      startExpansion(qv, {
+        projectId,
+        value: params.value,
+        values: params.values,
+        expanded: readExpanded(params.expanded),
+      }),
+    () => [],
+    () => null,
+  );
+  const [expanded] = useState(startOf);
+  const shown = useModel(
+    (session) => ({
+      current: currentValue(session, projectId),
+      filterProjects: myProjectsFilter(session),
+    }),
+    (session) => [session.projects, session.projectUsers, session.me],
+    null,
+  );
+  if (shown === null) return null;
   return (
     <SelectProjectView
-      projectId={textParam(params.projectId)}
-      value={params.value}
-      values={params.values}
-      expanded={readExpanded(params.expanded)}
+      expanded={expanded}
+      current={shown.current}
+      filterProjects={shown.filterProjects}
       onChoose={choose}
       onBack={back}
     />

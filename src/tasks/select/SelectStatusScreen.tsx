@@ -1,8 +1,9 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useModel } from '@/components';
+import { systemStatus } from '@/model/const';
 import type { StatusModel } from '@/model/projects/status';
 import { TaskStatusManager } from '@/model/tree/taskStatusManager';
-import { getQv } from '@/model/instance';
 import { Button, Text, getColorById } from '@/ui';
 
 import { PickerFrame } from './PickerFrame';
@@ -26,7 +27,7 @@ export function statusRows(query: {
     projectId: query.projectId,
     taskTypeId: query.taskTypeId,
   });
-  const closedFrom = getQv().const.systemStatus.COMPLETED;
+  const closedFrom = systemStatus.COMPLETED;
   const offered = query.showClosedStatuses
     ? statuses
     : statuses.filter((status) => systemStatusOf(status) < closedFrom);
@@ -64,17 +65,14 @@ export function StatusButton({
 }
 
 export interface SelectStatusViewProps {
-  projectId?: string;
-  taskTypeId?: string;
-  /** False leaves the closed statuses out. */
-  showClosedStatuses: boolean;
+  /** The statuses offered (`statusRows`). */
+  rows: readonly StatusModel[];
   onChoose(statusId: string): void;
   onBack(): void;
 }
 
 /** Picks a status of the task's project and type. */
-export function SelectStatusView({ onChoose, onBack, ...query }: SelectStatusViewProps) {
-  const rows = statusRows(query);
+export function SelectStatusView({ rows, onChoose, onBack }: SelectStatusViewProps) {
   return (
     <PickerFrame
       title="Select status"
@@ -82,7 +80,7 @@ export function SelectStatusView({ onChoose, onBack, ...query }: SelectStatusVie
       testID="select-status-screen"
       body={
         <FlatList
-          data={rows}
+          data={rows as StatusModel[]}
           keyExtractor={(status, index) => status.get('id') ?? String(index)}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => {
@@ -106,15 +104,15 @@ export function SelectStatusView({ onChoose, onBack, ...query }: SelectStatusVie
 /** The `select_status` route. */
 export function SelectStatusScreen(props: PickerRouteProps) {
   const { params, choose, back } = usePicker(props);
-  return (
-    <SelectStatusView
-      projectId={textParam(params.projectId)}
-      taskTypeId={textParam(params.taskTypeId)}
-      showClosedStatuses={!isFalseParam(params.showClosedStatuses)}
-      onChoose={choose}
-      onBack={back}
-    />
+  const projectId = textParam(params.projectId);
+  const taskTypeId = textParam(params.taskTypeId);
+  const showClosedStatuses = !isFalseParam(params.showClosedStatuses);
+  const rows = useModel(
+    () => statusRows({ projectId, taskTypeId, showClosedStatuses }),
+    (session) => [session.statuses, session.projects, session.taskTypes],
+    [],
   );
+  return <SelectStatusView rows={rows} onChoose={choose} onBack={back} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,9 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { OptionRow } from '@/model/optionRow';
 import type { Session } from '@/model/session/session';
 import { HierarchyRules } from '@/model/tree/hierarchyRules';
-import { getQv } from '@/model/instance';
 import { Glyph, ListItem, Text, themeVariables } from '@/ui';
-import { TaskTypeIcon } from '@/components';
+import { TaskTypeIcon, useModel } from '@/components';
 
 import { PickerFrame } from './PickerFrame';
 import { textParam, usePicker } from './pickerContract';
@@ -33,20 +32,15 @@ export function taskTypeRows(session: Session, projectId: string | undefined): O
 }
 
 export interface SelectTaskTypeViewProps {
-  projectId?: string;
+  /** The task types offered (`taskTypeRows`). */
+  rows: readonly OptionRow<string>[];
   typeId?: string;
   onChoose(typeId: string): void;
   onBack(): void;
 }
 
 /** Picks one of the task types the project offers; the current one is marked. */
-export function SelectTaskTypeView({
-  projectId,
-  typeId,
-  onChoose,
-  onBack,
-}: SelectTaskTypeViewProps) {
-  const rows = taskTypeRows(getQv().session, projectId);
+export function SelectTaskTypeView({ rows, typeId, onChoose, onBack }: SelectTaskTypeViewProps) {
   return (
     <PickerFrame
       title="Select task type"
@@ -54,7 +48,7 @@ export function SelectTaskTypeView({
       testID="select-type-screen"
       body={
         <FlatList
-          data={rows}
+          data={rows as OptionRow<string>[]}
           keyExtractor={(row) => row.value}
           renderItem={({ item }) => {
             const selected = item.value === typeId;
@@ -84,9 +78,15 @@ export function SelectTaskTypeView({
 /** The `select_type` route. */
 export function SelectTaskTypeScreen(props: PickerRouteProps) {
   const { params, choose, back } = usePicker(props);
+  const projectId = textParam(params.projectId);
+  const rows = useModel(
+    (session) => taskTypeRows(session, projectId),
+    (session) => [session.projects, session.taskTypes, session.companies],
+    [],
+  );
   return (
     <SelectTaskTypeView
-      projectId={textParam(params.projectId)}
+      rows={rows}
       typeId={textParam(params.typeId)}
       onChoose={choose}
       onBack={back}

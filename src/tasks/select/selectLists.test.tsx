@@ -6,10 +6,10 @@ import { createWorldQv } from '@/model/testing/loadWorld';
 import { copyWorld } from '@/model/testing/world';
 
 import { EventSelectStatusView, eventStatusOptions } from './EventSelectStatusScreen';
-import { EventSelectUserView } from './EventSelectUserScreen';
+import { EventSelectUserView, eventUsers } from './EventSelectUserScreen';
 import { SelectOneItemView } from './SelectOneItemScreen';
 import { SelectPriorityView, priorityRows } from './SelectPriorityScreen';
-import { SelectStatusView } from './SelectStatusScreen';
+import { SelectStatusView, statusRows } from './SelectStatusScreen';
 import { SelectTaskTypeView, taskTypeRows } from './SelectTaskTypeScreen';
 
 const ids = (pattern: RegExp, prefix: string) =>
@@ -35,7 +35,12 @@ describe('SelectTaskTypeView', () => {
   it('marks the current type and hands the pressed one', () => {
     const { onChoose, onBack } = callbacks();
     render(
-      <SelectTaskTypeView projectId="pWeb" typeId="tt11" onChoose={onChoose} onBack={onBack} />,
+      <SelectTaskTypeView
+        rows={taskTypeRows(qv.session, 'pWeb')}
+        typeId="tt11"
+        onChoose={onChoose}
+        onBack={onBack}
+      />,
     );
     expect(screen.getByTestId('type-row-tt11').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('type-row-tt12').props.accessibilityState.selected).toBe(false);
@@ -60,9 +65,7 @@ describe('SelectStatusView', () => {
     const { onChoose, onBack } = callbacks();
     render(
       <SelectStatusView
-        projectId="pWeb"
-        taskTypeId="tt11"
-        showClosedStatuses={showClosed}
+        rows={statusRows({ projectId: 'pWeb', taskTypeId: 'tt11', showClosedStatuses: showClosed })}
         onChoose={onChoose}
         onBack={onBack}
       />,
@@ -73,7 +76,11 @@ describe('SelectStatusView', () => {
   it('fills each button with its status colour and hands the status id', () => {
     const { onChoose, onBack } = callbacks();
     render(
-      <SelectStatusView projectId="pWeb" showClosedStatuses onChoose={onChoose} onBack={onBack} />,
+      <SelectStatusView
+        rows={statusRows({ projectId: 'pWeb', showClosedStatuses: true })}
+        onChoose={onChoose}
+        onBack={onBack}
+      />,
     );
     // "In progress" has colour 6.
     const row = screen.getByTestId('status-row-s12');
@@ -203,8 +210,9 @@ describe('SelectOneItemView', () => {
 });
 
 describe('event pickers', () => {
+  let qv: Qv;
   beforeEach(() => {
-    createWorldQv();
+    qv = createWorldQv();
   });
 
   it('offers Pending then Accomplished in their colours', () => {
@@ -234,7 +242,14 @@ describe('event pickers', () => {
     ['no event', undefined, []],
   ])('lists the members of the project of %s', (_case, event, expected) => {
     const { onChoose, onBack } = callbacks();
-    render(<EventSelectUserView event={event} userId="u2" onChoose={onChoose} onBack={onBack} />);
+    render(
+      <EventSelectUserView
+        users={eventUsers(qv.session, event)}
+        userId="u2"
+        onChoose={onChoose}
+        onBack={onBack}
+      />,
+    );
     expect(ids(/^user-row-/, 'user-row-')).toEqual(expected);
   });
 
@@ -242,7 +257,7 @@ describe('event pickers', () => {
     const { onChoose, onBack } = callbacks();
     render(
       <EventSelectUserView
-        event={{ projectId: 'pWeb' }}
+        users={eventUsers(qv.session, { projectId: 'pWeb' })}
         userId="u2"
         onChoose={onChoose}
         onBack={onBack}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { AR_NO_ACTION_REQUIRED, UserIcon } from '@/components';
 import type { UserIconUser } from '@/components';
 import { dayjs } from '@/model/dayjs';
+import { getQv } from '@/model/instance';
 import type { Dayjs } from '@/model/dayjs';
 import { idText } from '@/model/task/read';
 import type { TaskDetails } from '@/model/task/types';
@@ -289,7 +290,7 @@ export function TaskFieldsPanel(props: TaskFieldsPanelProps) {
       });
     } else if (opener.opens === 'user') {
       navigation.navigate('select_user', {
-        companyId: taskCompanyId(task) ?? undefined,
+        companyId: taskCompanyId(getQv().session, task) ?? undefined,
         projectId: task.projectId ?? undefined,
         task,
         createTaskMode: false,

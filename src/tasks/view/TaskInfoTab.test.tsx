@@ -47,7 +47,7 @@ function renderInfo(data: Partial<TaskData> = {}, meId: string | null = 'u1', wi
     <TaskInfoView
       task={task}
       meId={meId}
-      model={readTaskInfo(getQv().session, task)}
+      model={readTaskInfo(getQv(), task)}
       windowWidth={width}
       navigation={{ navigate: navigate as never, goBack: jest.fn() }}
       rowActions={rows}

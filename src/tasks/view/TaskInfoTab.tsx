@@ -6,7 +6,7 @@ import type { UserIconUser } from '@/components';
 import { getQv } from '@/model/instance';
 import { idText } from '@/model/task/read';
 import type { TaskDetails } from '@/model/task/types';
-import type { Session } from '@/model/session/session';
+import type { Qv } from '@/model/qv';
 import { useAppDispatch } from '@/store';
 import type { AppDispatch } from '@/store';
 import { updateCustomFields, updateTaskArUser } from '@/store/actions/taskActions';
@@ -46,8 +46,11 @@ export interface TaskInfoModel {
 const EMPTY_MODEL: TaskInfoModel = { arUser: null, priorityName: '', fields: [], users: new Map() };
 
 /** Reads the Info tab's data for the task from the session, the tree and the access rules. */
-export function readTaskInfo(session: Session, task: TaskDetails): TaskInfoModel {
-  const qv = getQv();
+export function readTaskInfo(
+  qv: Pick<Qv, 'session' | 'tree' | 'ac'>,
+  task: TaskDetails,
+): TaskInfoModel {
+  const { session } = qv;
   const fields = getCustomFields(task, {
     session,
     tree: qv.tree,
@@ -61,7 +64,7 @@ export function readTaskInfo(session: Session, task: TaskDetails): TaskInfoModel
     if (id !== undefined && user) users.set(id, user);
   }
   const arId = task.actionRequiredUserId;
-  const company = session.companies.get(taskCompanyId(task) ?? '');
+  const company = session.companies.get(taskCompanyId(session, task) ?? '');
   const priorityName =
     task.priority === null ? '' : (company?.get('priorities')[`priority${task.priority}`] ?? '');
   return {
@@ -92,7 +95,7 @@ export function TaskInfoView(props: TaskInfoViewProps) {
   });
   const openArUser = () =>
     navigation.navigate('select_user', {
-      companyId: taskCompanyId(task) ?? undefined,
+      companyId: taskCompanyId(getQv().session, task) ?? undefined,
       projectId: task.projectId ?? undefined,
       task,
       createTaskMode: true,
@@ -154,9 +157,9 @@ export function TaskInfoTab({ task, me, navigation, actions }: TaskInfoTabProps)
   const infoActions = useMemo(() => taskInfoActions(dispatch), [dispatch]);
   const { width } = useWindowDimensions();
   const model = useModel(
-    (session) => readTaskInfo(session, task),
+    (_session, qv) => readTaskInfo(qv, task),
     (session) => {
-      const company = session.companies.get(taskCompanyId(task) ?? '');
+      const company = session.companies.get(taskCompanyId(session, task) ?? '');
       return [
         session.users,
         session.customFields,

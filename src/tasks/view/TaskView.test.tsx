@@ -3,6 +3,7 @@ import { getQv } from '@/model/instance';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { project as projectConst } from '@/model/const';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { actionTypes, configureStore } from '@/store';
 import type { AppStore } from '@/store';
@@ -12,8 +13,7 @@ import { taskData } from '@/model/task/testing';
 import type { TaskData } from '@/model/task/types';
 import { ActionSheetHost } from '@/tasks/widgets';
 
-import { actionRequiredName } from './TaskViewControls';
-import { TaskView } from './TaskView';
+import { TaskView, readTaskView } from './TaskView';
 import type { TaskViewActions, TaskViewMe } from './taskViewHandlers';
 import { TaskViewScreen } from './TaskViewScreen';
 
@@ -49,7 +49,7 @@ function renderView(data: Partial<TaskData> = {}, me: TaskViewMe | null = { id: 
       <TaskView
         me={me}
         task={task}
-        arUserName={actionRequiredName(getQv().session, task)}
+        {...readTaskView(getQv().session, task)}
         navigation={navigation}
         actions={actions}
       />
@@ -84,7 +84,7 @@ describe('TaskView', () => {
       <TaskView
         me={{ id: 'u1' }}
         task={task}
-        arUserName={actionRequiredName(getQv().session, task)}
+        {...readTaskView(getQv().session, task)}
         navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
         actions={mockActions()}
       />,
@@ -309,6 +309,21 @@ describe('TaskViewScreen', () => {
     // Still on Time reports: a closed task's footer there is empty.
     expect(screen.queryByTestId('task-view-add-time')).toBeNull();
     expect(screen.getByTestId('task-view-footer')).toBeTruthy();
+  });
+
+  it("follows the session: the project's new colour and the status's new name", () => {
+    const store = configureStore();
+    store.dispatch({ type: actionTypes.TASK_LOAD_FULFILLED, payload: buildTaskRecord(taskData()) });
+    renderScreen(store);
+    expect(styleOf('task-header').backgroundColor).toBe('#33b8c4');
+
+    const { session } = getQv();
+    act(() => {
+      session.projects.get('pSprint')?.set('color', 3);
+      session.statuses.get('s12')?.set('name', 'Doing');
+    });
+    expect(styleOf('task-header').backgroundColor).toBe(`#${projectConst.color[3]}`);
+    expect(within(screen.getByTestId('task-view-controls')).getByText('DOING')).toBeTruthy();
   });
 
   it('shows the error screen after a failed load', () => {

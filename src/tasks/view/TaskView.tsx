@@ -2,6 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { getSafeTaskStatus } from '@/components';
+import type { TaskStatusRecord } from '@/components';
+import type { Session } from '@/model/session/session';
 import {
   afterInteractions,
   Button,
@@ -29,14 +32,33 @@ import type {
   TaskViewMe,
   TaskViewNavigation,
 } from './taskViewHandlers';
-import { TaskViewControls } from './TaskViewControls';
+import { TaskViewControls, actionRequiredName } from './TaskViewControls';
 import { TaskViewFooter } from './TaskViewFooter';
 
-export interface TaskViewProps {
-  me: TaskViewMe | null;
-  task: TaskDetails;
+/** What the task view shows of the session for its task. */
+export interface TaskViewModel {
   /** The shown name of the task's action-required user. */
   arUserName: string;
+  /** The header's colour: that of the task's project. */
+  headerColor: string;
+  status: TaskStatusRecord;
+}
+
+/** Reads the task view's data for the task from the session. */
+export function readTaskView(
+  session: Pick<Session, 'users' | 'projects' | 'taskTypes' | 'statuses'>,
+  task: TaskDetails,
+): TaskViewModel {
+  return {
+    arUserName: actionRequiredName(session, task),
+    headerColor: taskHeaderColor(session, task),
+    status: getSafeTaskStatus(session, task.taskTypeId, task.statusId),
+  };
+}
+
+export interface TaskViewProps extends TaskViewModel {
+  me: TaskViewMe | null;
+  task: TaskDetails;
   navigation: TaskViewNavigation;
   actions: TaskViewActions;
 }
@@ -121,7 +143,7 @@ export function TaskView(props: TaskViewProps) {
       <View style={styles.screen} testID="task-view">
         <Header
           key={`header-${measureRound}`}
-          color={taskHeaderColor(task)}
+          color={props.headerColor}
           onLayout={(event) => record('header', event)}
           testID="task-header"
         >
@@ -166,6 +188,7 @@ export function TaskView(props: TaskViewProps) {
                 <TaskViewControls
                   task={task}
                   arUserName={props.arUserName}
+                  status={props.status}
                   actions={handlers.controlsActions}
                 />
               ) : null}

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Session } from '@/model/session/session';
 import { Text, themeVariables } from '@/ui';
-import { TaskStatusName, createNoArUser, getSafeTaskStatus } from '@/components';
+import { TaskStatusName, createNoArUser } from '@/components';
+import type { TaskStatusRecord } from '@/components';
 import type { TaskDetails } from '@/model/task/types';
 
 import type { ControlsActions } from './taskViewHandlers';
@@ -13,6 +14,8 @@ export interface TaskViewControlsProps {
   task: TaskDetails;
   /** The shown name of the task's action-required user (`actionRequiredName`). */
   arUserName: string;
+  /** The task's status as its task type names it (`getSafeTaskStatus`). */
+  status: TaskStatusRecord;
   actions: ControlsActions;
 }
 
@@ -27,7 +30,7 @@ export function actionRequiredName(
 }
 
 /** The row under the tabs of an open task: who must act, and the status. */
-export function TaskViewControls({ task, arUserName, actions }: TaskViewControlsProps) {
+export function TaskViewControls({ task, arUserName, status, actions }: TaskViewControlsProps) {
   if (!task.isOpen) return null;
   return (
     <View style={styles.row} testID="task-view-controls">
@@ -49,7 +52,7 @@ export function TaskViewControls({ task, arUserName, actions }: TaskViewControls
         accessibilityRole="button"
         testID="task-view-status"
       >
-        <TaskStatusName status={getSafeTaskStatus(task.taskTypeId, task.statusId)} />
+        <TaskStatusName status={status} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ComponentType } from 'react';
 
-import { addressedId, useAddressedRecord, useModel } from '@/components';
+import { SAFE_TASK_STATUS, addressedId, useAddressedRecord, useModel } from '@/components';
 import type { RouteScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { AppDispatch } from '@/store';
@@ -21,11 +21,11 @@ import {
 } from '@/store/actions/taskActions';
 
 import { DELETE_MESSAGE_FAILED, reportMessageFailure } from '@/tasks/messages/messageFailure';
-import { showRequestFailure } from '@/ui';
+import { showRequestFailure, themeVariables } from '@/ui';
 
 import { TaskScreenBase } from './TaskScreenBase';
-import { actionRequiredName } from './TaskViewControls';
-import { TaskView } from './TaskView';
+import { TaskView, readTaskView } from './TaskView';
+import type { TaskViewModel } from './TaskView';
 import type { TaskViewActions } from './taskViewHandlers';
 
 /** The danger toast of a failed edit whose text the user typed or chose in an editor. */
@@ -69,6 +69,11 @@ export function taskViewActions(dispatch: AppDispatch): TaskViewActions {
 // A failed load is the slice's error; nothing more to do with it here.
 const ignore = () => undefined;
 
+/** Before start-up has built a session, or without a record. */
+function nothingShown(): TaskViewModel {
+  return { arUserName: '', headerColor: themeVariables.toolbarDefaultBg, status: SAFE_TASK_STATUS };
+}
+
 /**
  * The screen of `task_view`: the record of the `task` slice. Its `taskId` parameter follows the
  * record, so the web address names the task; opened by an address whose task the slice does not
@@ -86,10 +91,10 @@ export const TaskViewScreen: ComponentType<RouteScreenProps<'task_view'>> =
       load: (taskId) => void dispatch(loadTask(taskId)).catch(ignore),
       showInAddress: (taskId) => navigation.setParams({ taskId }),
     });
-    const arUserName = useModel(
-      (session) => (task ? actionRequiredName(session, task) : ''),
-      (session) => [session.users],
-      '',
+    const shown = useModel<TaskViewModel>(
+      (session) => (task ? readTaskView(session, task) : nothingShown()),
+      (session) => [session.users, session.projects, session.taskTypes, session.statuses],
+      nothingShown(),
     );
     return (
       <TaskScreenBase
@@ -97,13 +102,7 @@ export const TaskViewScreen: ComponentType<RouteScreenProps<'task_view'>> =
         address={address}
         navigation={navigation}
         renderTask={(task) => (
-          <TaskView
-            me={me}
-            task={task}
-            arUserName={arUserName}
-            navigation={navigation}
-            actions={actions}
-          />
+          <TaskView me={me} task={task} {...shown} navigation={navigation} actions={actions} />
         )}
       />
     );

@@ -1,3 +1,4 @@
+import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { themeVariables } from '@/ui';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
@@ -16,8 +17,9 @@ function taskIn(tasks: HierarchyTaskRow[], rows: HierarchyProjectRow[] = project
   return buildTaskRecord(taskData({ hierarchyFull: { projects: rows, tasks } }));
 }
 
+let qv: Qv;
 beforeEach(() => {
-  createWorldQv();
+  qv = createWorldQv();
 });
 
 describe('taskBreadcrumb', () => {
@@ -56,13 +58,13 @@ describe('task header colour and organization', () => {
   it("takes the project's colour from the project colour table", () => {
     // Sprint 14 has colour 8.
     const task = buildTaskRecord(taskData());
-    expect(taskHeaderColor(task)).toBe('#33b8c4');
-    expect(taskCompanyId(task)).toBe('c1');
+    expect(taskHeaderColor(qv.session, task)).toBe('#33b8c4');
+    expect(taskCompanyId(qv.session, task)).toBe('c1');
   });
 
   it('falls back to the header colour and the task organization without the project', () => {
     const task = buildTaskRecord(taskData({ projectId: 'pNowhere', companyId: 'c2' }));
-    expect(taskHeaderColor(task)).toBe(themeVariables.toolbarDefaultBg);
-    expect(taskCompanyId(task)).toBe('c2');
+    expect(taskHeaderColor(qv.session, task)).toBe(themeVariables.toolbarDefaultBg);
+    expect(taskCompanyId(qv.session, task)).toBe('c2');
   });
 });

@@ -1,6 +1,10 @@
-import { getQv } from '@/model/instance';
-import { themeVariables } from '@/ui';
+import { project as projectConst } from '@/model/const';
+import type { Session } from '@/model/session/session';
 import type { TaskDetails } from '@/model/task/types';
+import { themeVariables } from '@/ui';
+
+/** Where the task's project is looked up. */
+export type TaskPlaceSession = Pick<Session, 'projects'>;
 
 /**
  * The task's place in the project tree: the names of its projects and parent tasks, topmost
@@ -23,22 +27,28 @@ export function taskBreadcrumb(task: Pick<TaskDetails, 'id' | 'hierarchy'>): str
 }
 
 /** The session's record of the task's project, when it has one. */
-export function projectOf(task: Pick<TaskDetails, 'projectId'>) {
-  return task.projectId ? getQv().session.projects.get(task.projectId) : undefined;
+export function projectOf(session: TaskPlaceSession, task: Pick<TaskDetails, 'projectId'>) {
+  return task.projectId ? session.projects.get(task.projectId) : undefined;
 }
 
 /**
  * The header colour of a task's screens: its project's colour from the project colour table;
  * the theme's header colour when the session lacks the project or the table the colour.
  */
-export function taskHeaderColor(task: Pick<TaskDetails, 'projectId'>): string {
-  const color = projectOf(task)?.get('color');
-  const table = getQv().const.project.color as Readonly<Record<number, string | undefined>>;
+export function taskHeaderColor(
+  session: TaskPlaceSession,
+  task: Pick<TaskDetails, 'projectId'>,
+): string {
+  const color = projectOf(session, task)?.get('color');
+  const table = projectConst.color as Readonly<Record<number, string | undefined>>;
   const hex = typeof color === 'number' ? table[color] : undefined;
   return hex ? `#${hex}` : themeVariables.toolbarDefaultBg;
 }
 
 /** The organization the task's project belongs to; the task's own when the session lacks it. */
-export function taskCompanyId(task: Pick<TaskDetails, 'projectId' | 'companyId'>): string | null {
-  return projectOf(task)?.get('companyId') ?? task.companyId;
+export function taskCompanyId(
+  session: TaskPlaceSession,
+  task: Pick<TaskDetails, 'projectId' | 'companyId'>,
+): string | null {
+  return projectOf(session, task)?.get('companyId') ?? task.companyId;
 }

@@ -253,7 +253,7 @@ export function taskViewHandlers(current: () => TaskViewInputs): TaskViewHandler
     openSelectUserScreen() {
       const { task } = current();
       navigation().navigate('select_user', {
-        companyId: taskCompanyId(task) ?? undefined,
+        companyId: taskCompanyId(getQv().session, task) ?? undefined,
         projectId: task.projectId ?? undefined,
         task,
         onPress: handlers.selectUserFromList,

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { getQv } from '@/model/instance';
+import { priority as priorityConst } from '@/model/const';
 import { Badge } from '@/ui';
 
 export interface TaskPriorityIconProps {
@@ -11,7 +11,7 @@ export interface TaskPriorityIconProps {
 
 /** The background of an ordinary level; none for blocker, emergency and unknown levels. */
 export function priorityColor(priority: number): string | undefined {
-  const { levels, colors } = getQv().const.priority;
+  const { levels, colors } = priorityConst;
   if (priority === levels.emergency || priority === levels.blocker) return undefined;
   const hex = (colors as Readonly<Record<number, string | undefined>>)[priority];
   return hex ? `#${hex}` : undefined;
@@ -20,7 +20,7 @@ export function priorityColor(priority: number): string | undefined {
 /** The dot of a task's priority; nothing without one. */
 export function TaskPriorityIcon({ priority, tiny, style }: TaskPriorityIconProps) {
   if (typeof priority !== 'number' || !Number.isFinite(priority) || priority === 0) return null;
-  const { levels } = getQv().const.priority;
+  const { levels } = priorityConst;
   const color = priorityColor(priority);
   return (
     <Badge

@@ -1,4 +1,4 @@
-import { addGetParams, checkStatus, paramsReplacer, parseJson } from './api-utils';
+import { addGetParams, checkStatus, paramsReplacer, parseJson } from './apiUtils';
 import { ApiError } from './apiError';
 
 describe('addGetParams', () => {

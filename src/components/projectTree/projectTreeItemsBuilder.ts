@@ -4,10 +4,17 @@ import type {
   ProjectTreeNode,
 } from '@/model/tree/projectsTree';
 import type { ProjectsTreeList } from '@/model/tree/projectsTree';
+import { companyRole } from '@/model/const';
+import type { Session } from '@/model/session/session';
 import { newParentOptions } from '@/model/tree/hierarchyRules';
-import { getQv } from '@/model/instance';
 
 import type { CompanyTreeItems, ProjectTreeItem } from './types';
+
+/** Where the builder reads the organizations and their trees. */
+export interface ProjectTreeSource {
+  readonly session: Pick<Session, 'companies'>;
+  readonly tree: ProjectsTreeCollection;
+}
 
 /** Whether a project shows (with its subtree) and whether it can be chosen. */
 export interface ProjectTreeTest {
@@ -16,19 +23,20 @@ export interface ProjectTreeTest {
 
 /** Builds the candidate tree of the picker: per organization, its projects by name. */
 export class ProjectTreeItemsBuilder {
+  private readonly source: ProjectTreeSource;
   private readonly companyIds: readonly string[] | null;
 
   /** For the given organizations, or else those where the user is a manager or a user. */
-  constructor(companyIds?: readonly string[] | null) {
+  constructor(source: ProjectTreeSource, companyIds?: readonly string[] | null) {
+    this.source = source;
     this.companyIds = companyIds ?? null;
   }
 
   private organizations(): string[] {
     if (this.companyIds) return [...this.companyIds];
-    const qv = getQv();
-    const { MANAGER, USER } = qv.const.companyRole;
+    const { MANAGER, USER } = companyRole;
     const ids: string[] = [];
-    for (const company of qv.session.companies.filterByRoles([MANAGER, USER])) {
+    for (const company of this.source.session.companies.filterByRoles([MANAGER, USER])) {
       const id = company.get('id');
       if (id !== undefined) ids.push(id);
     }
@@ -43,7 +51,7 @@ export class ProjectTreeItemsBuilder {
     tree: ProjectsTreeCollection | null | undefined,
     test: ProjectTreeTest,
   ): CompanyTreeItems[] {
-    const source = tree ?? getQv().tree;
+    const source = tree ?? this.source.tree;
     const walk = (level: ProjectsTreeList | undefined): ProjectTreeItem[] => {
       if (level === undefined) return [];
       const items: ProjectTreeItem[] = [];
