@@ -87,17 +87,19 @@ async function openMyWork(page: Page): Promise<void> {
   await expect(myWork(page).getByTestId('my-work-folder-today')).toBeVisible();
 }
 
-/** The day after today, as My work names its folder. */
-function tomorrowKey(): string {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
+/** A local day as My work's folders and the calendars name it: "YYYY-MM-DD". */
+function dayKey(day: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
 async function openChecklist(page: Page): Promise<void> {
   await page.goto('/');
-  await myWork(page).getByTestId(`my-work-folder-${tomorrowKey()}`).click();
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  await myWork(page)
+    .getByTestId(`my-work-folder-${dayKey(tomorrow)}`)
+    .click();
   await folder(page).getByText(CHECKLIST, { exact: true }).click();
   await expect(view(page).getByTestId('task-view-title')).toHaveText(CHECKLIST);
 }
@@ -137,10 +139,8 @@ async function openMilestone(page: Page): Promise<void> {
   const calendar = page.getByTestId('events-calendar');
   await calendar.getByTestId('events-calendar.header.rightArrow').click();
   const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth() + 1, 10);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const key = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-  await calendar.getByTestId(`events-calendar.day_${key}`).click();
+  const tenth = new Date(now.getFullYear(), now.getMonth() + 1, 10);
+  await calendar.getByTestId(`events-calendar.day_${dayKey(tenth)}`).click();
   await page.getByTestId('event-item-e2').click();
   await expect(eventView(page).getByTestId('event-status-text')).toHaveText('Pending');
 }
