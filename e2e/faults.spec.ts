@@ -62,6 +62,114 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByRole('switch')).toBeChecked();
 }
 
+const CHECKLIST = 'Prepare the launch checklist';
+const REPLY = 'Checked on the small phone.';
+const FIELD_TEXT = 'Test on the 360 px phone too.';
+
+const toast = (page: Page) => page.getByTestId('danger-toast');
+const reply = (page: Page) => page.getByTestId('task-reply');
+const newTask = (page: Page) => page.getByTestId('new-task-screen');
+const projects = (page: Page) => page.getByTestId('project-tasks-screen');
+const eventView = (page: Page) => page.getByTestId('event-view');
+const search = (page: Page) => page.getByTestId('search-screen');
+const messageOf = (page: Page, id: string) =>
+  view(page).getByTestId('task-messages-list').getByTestId(`message-${id}`);
+
+/** A root screen chosen in the drawer, from My work. */
+async function openRoot(page: Page, screen: string): Promise<void> {
+  await page.goto('/');
+  await myWork(page).getByTestId('open-drawer').click();
+  await page.getByTestId(`sidebar-entry-${screen}`).click();
+}
+
+async function openMyWork(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(myWork(page).getByTestId('my-work-folder-today')).toBeVisible();
+}
+
+/** A local day as My work's folders and the calendars name it: "YYYY-MM-DD". */
+function dayKey(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+async function openChecklist(page: Page): Promise<void> {
+  await page.goto('/');
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  await myWork(page)
+    .getByTestId(`my-work-folder-${dayKey(tomorrow)}`)
+    .click();
+  await folder(page).getByText(CHECKLIST, { exact: true }).click();
+  await expect(view(page).getByTestId('task-view-title')).toHaveText(CHECKLIST);
+}
+
+async function deleteMessage(page: Page, id: string): Promise<void> {
+  await messageOf(page, id).getByTestId('message-more').click();
+  await page.getByText('Delete message', { exact: true }).click();
+}
+
+// The browser's own dialogs (the web build's alerts), as each page has shown them.
+const dialogs = new WeakMap<Page, string[]>();
+
+function keepDialogs(page: Page): void {
+  const seen: string[] = [];
+  dialogs.set(page, seen);
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+}
+
+async function openProjectForm(page: Page): Promise<void> {
+  await openRoot(page, 'project_tasks');
+  await projects(page).getByTestId('tree-project-pOffice').click();
+  await expect(projects(page).getByTestId('project-task-t3')).toBeVisible();
+  await projects(page).getByTestId('project-tasks-add').click();
+  await newTask(page).getByTestId('new-task-select-user').click();
+  await page.getByTestId('select-user-screen').getByTestId('user-row-u1').click();
+  await newTask(page).getByTestId('new-task-select-type').click();
+  await page.getByTestId('type-row-tt14').click();
+  await newTask(page).getByTestId('new-task-description').fill('Label the moving boxes');
+}
+
+/** The Beta release milestone of next month, from the events calendar. */
+async function openMilestone(page: Page): Promise<void> {
+  await openRoot(page, 'events');
+  const calendar = page.getByTestId('events-calendar');
+  await calendar.getByTestId('events-calendar.header.rightArrow').click();
+  const now = new Date();
+  const tenth = new Date(now.getFullYear(), now.getMonth() + 1, 10);
+  await calendar.getByTestId(`events-calendar.day_${dayKey(tenth)}`).click();
+  await page.getByTestId('event-item-e2').click();
+  await expect(eventView(page).getByTestId('event-status-text')).toHaveText('Pending');
+}
+
+async function markAccomplished(page: Page): Promise<void> {
+  await eventView(page).getByTestId('event-status-more').click();
+  await page.getByTestId('event-status-row-accomplished').click();
+}
+
+async function openTimeReport(page: Page): Promise<void> {
+  await view(page).getByTestId('task-view-add-time').click();
+  await page.getByTestId('time-report-time').click();
+  const picker = page.getByTestId('time-report-time-picker');
+  await picker.getByTestId('time-report-time-picker-hour-1').click();
+  await picker.getByTestId('time-report-time-picker-minute-30').click();
+  await page.getByTestId('time-report-time-picker-confirm').click();
+}
+
+async function editTextField(page: Page): Promise<void> {
+  await view(page).getByTestId('custom-field-cf1').click();
+  await page
+    .getByTestId('custom-field-editor-textbox')
+    .getByTestId('custom-field-input')
+    .fill(FIELD_TEXT);
+}
+
+const saveTextField = (page: Page) =>
+  page.getByTestId('custom-field-editor-textbox').getByTestId('custom-field-save').click();
+
 const SCREENS: Screen[] = [
   {
     name: 'sign-in',
@@ -255,6 +363,274 @@ const SCREENS: Screen[] = [
     },
     async succeeded(page) {
       await expect(page.getByRole('switch')).not.toBeChecked();
+    },
+  },
+  {
+    name: 'the reply form',
+    method: 'POST',
+    path: '/api/app/task/t2/reply',
+    signedIn: true,
+    async open(page) {
+      await openTask(page);
+      await view(page).getByTestId('task-view-comment').click();
+      await reply(page).getByTestId('select-user-quick-u1').click();
+      await reply(page).getByTestId('task-reply-message').fill(REPLY);
+    },
+    act: (page) => reply(page).getByTestId('task-reply-send').click(),
+    async failed(page) {
+      await expect(toast(page)).toContainText('Opps, something went wrong.');
+    },
+    async kept(page) {
+      await expect(reply(page).getByTestId('task-reply-message')).toHaveValue(REPLY);
+      await expect(reply(page).getByTestId('select-user-chosen')).toContainText('Dana Demo');
+    },
+    retry: (page) => reply(page).getByTestId('task-reply-send').click(),
+    async succeeded(page) {
+      await expect(reply(page)).toHaveCount(0);
+      await expect(view(page).getByText(REPLY, { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the new-task form of a project',
+    method: 'POST',
+    path: '/api/app/new-task',
+    signedIn: true,
+    open: openProjectForm,
+    act: (page) => newTask(page).getByTestId('new-task-create').click(),
+    async failed(page) {
+      await expect(toast(page)).toContainText('Opps, something went wrong.');
+    },
+    async kept(page) {
+      await expect(newTask(page).getByTestId('select-project-line')).toContainText('Office move');
+      await expect(newTask(page).getByTestId('select-user-chosen')).toContainText('Dana Demo');
+      await expect(newTask(page).getByTestId('select-type-chosen')).toContainText('Question');
+      await expect(newTask(page).getByTestId('new-task-description')).toHaveValue(
+        'Label the moving boxes',
+      );
+    },
+    retry: (page) => newTask(page).getByTestId('new-task-create').click(),
+    async succeeded(page) {
+      await expect(newTask(page)).toHaveCount(0);
+      await expect(projects(page).getByText('Label the moving boxes')).toBeVisible();
+    },
+  },
+  {
+    name: 'a project task list',
+    method: 'GET',
+    path: '/api/app/project/pOffice/tasks-open',
+    signedIn: true,
+    async open(page) {
+      await openRoot(page, 'project_tasks');
+      await expect(projects(page).getByTestId('tree-project-pOffice')).toBeVisible();
+    },
+    act: (page) => projects(page).getByTestId('tree-project-pOffice').click(),
+    async failed(page) {
+      await expect(projects(page).getByTestId('project-tasks-error')).toContainText(
+        'Oops... Something went wrong.',
+      );
+    },
+    async kept(page) {
+      await expect(projects(page).getByTestId('project-tasks-title')).toHaveText('Office move');
+    },
+    retry: (page) => projects(page).getByTestId('project-tasks-retry').click(),
+    async succeeded(page) {
+      await expect(projects(page).getByTestId('project-task-t3')).toContainText('Book the movers');
+    },
+  },
+  {
+    name: 'the activity stream',
+    method: 'GET',
+    path: '/api/app/view/b3',
+    signedIn: true,
+    open: openMyWork,
+    async act(page) {
+      await myWork(page).getByTestId('open-drawer').click();
+      await page.getByTestId('sidebar-entry-activity_stream').click();
+    },
+    async failed(page) {
+      await expect(page.getByTestId('activity-stream-error')).toContainText(
+        'Oops... Something went wrong.',
+      );
+    },
+    async kept(page) {
+      await expect(page.getByTestId('activity-stream-header-title')).toHaveText('Activity stream');
+    },
+    retry: (page) => page.getByTestId('activity-stream-refresh').click(),
+    async succeeded(page) {
+      await expect(page.getByTestId('activity-block-task-t1').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'favorites',
+    method: 'GET',
+    path: '/api/app/starred-items',
+    signedIn: true,
+    open: openMyWork,
+    async act(page) {
+      await myWork(page).getByTestId('open-drawer').click();
+      await page.getByTestId('sidebar-entry-favorites').click();
+    },
+    async failed(page) {
+      await expect(page.getByTestId('favorites-error')).toContainText(
+        'Oops... Something went wrong.',
+      );
+    },
+    async kept(page) {
+      await expect(page.getByTestId('favorites-header-title')).toHaveText('Favorites');
+    },
+    retry: (page) => page.getByTestId('favorites-refresh').click(),
+    async succeeded(page) {
+      await expect(page.getByTestId('favorite-task-t4')).toContainText(CHECKLIST);
+    },
+  },
+  {
+    name: 'search',
+    method: 'POST',
+    path: '/api/app/search/quick',
+    signedIn: true,
+    async open(page) {
+      await openRoot(page, 'search');
+      await search(page).getByTestId('search-input').fill('landing');
+    },
+    act: (page) => search(page).getByTestId('search-input').press('Enter'),
+    async failed(page) {
+      await expect(search(page).getByTestId('search-error')).toContainText(
+        'Oops... Something went wrong.',
+      );
+    },
+    async kept(page) {
+      await expect(search(page).getByTestId('search-input')).toHaveValue('landing');
+    },
+    retry: (page) => search(page).getByTestId('search-input').press('Enter'),
+    async succeeded(page) {
+      await expect(search(page).getByTestId('search-result-t1')).toContainText(
+        'Review the new landing page copy',
+      );
+    },
+  },
+  {
+    name: 'the events calendar',
+    method: 'GET',
+    path: '/api/app/events',
+    signedIn: true,
+    open: openMyWork,
+    async act(page) {
+      await myWork(page).getByTestId('open-drawer').click();
+      await page.getByTestId('sidebar-entry-events').click();
+    },
+    async failed(page) {
+      await expect(page.getByTestId('events-error')).toContainText('Oops... Something went wrong.');
+    },
+    async kept(page) {
+      await expect(page.getByTestId('events-header-title')).toHaveText('Events');
+    },
+    retry: (page) => page.getByTestId('events-refresh').click(),
+    async succeeded(page) {
+      await expect(page.getByTestId('events-calendar')).toBeVisible();
+    },
+  },
+  {
+    name: 'the status of the event view',
+    method: 'PUT',
+    path: '/api/app/event/e2/accomplished',
+    signedIn: true,
+    open: openMilestone,
+    act: markAccomplished,
+    // The view puts the old status back and says so.
+    async failed(page) {
+      await expect(toast(page)).toContainText('Opps, something went wrong.');
+      await expect(eventView(page).getByTestId('event-status-text')).toHaveText('Pending');
+    },
+    async kept(page) {
+      await expect(eventView(page).getByTestId('event-header-title')).toHaveText('Beta release');
+    },
+    retry: markAccomplished,
+    async succeeded(page) {
+      await expect(eventView(page).getByTestId('event-status-text')).toHaveText('Accomplished');
+    },
+  },
+  {
+    name: 'the time report',
+    method: 'POST',
+    path: '/api/app/my-time/time-report',
+    signedIn: true,
+    async open(page) {
+      await openTask(page);
+      await view(page).getByTestId('tab-2').click();
+      await openTimeReport(page);
+    },
+    act: (page) => page.getByTestId('time-report-submit').click(),
+    // The screen has gone by then: the toast names the report so it can be made again.
+    async failed(page) {
+      await expect(page.getByTestId('add-time-report-screen')).toHaveCount(0);
+      await expect(toast(page)).toContainText('Your time report was not saved');
+      await expect(view(page).getByTestId('time-reports-total')).toHaveText('0h:45m');
+    },
+    async kept(page) {
+      await expect(page.getByTestId('danger-toast-detail')).toContainText('1h:30m on');
+    },
+    async retry(page) {
+      await openTimeReport(page);
+      await page.getByTestId('time-report-submit').click();
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('add-time-report-screen')).toHaveCount(0);
+      await expect(view(page).getByTestId('time-reports-total')).toHaveText('2h:15m');
+    },
+  },
+  {
+    name: 'a text custom field',
+    method: 'PUT',
+    path: '/api/app/task/t2/custom-fields',
+    signedIn: true,
+    async open(page) {
+      await openTask(page);
+      await view(page).getByTestId('tab-1').click();
+      await editTextField(page);
+    },
+    act: saveTextField,
+    // The editor has gone by then: the field keeps its value and the toast names the text.
+    async failed(page) {
+      await expect(page.getByTestId('custom-field-editor-textbox')).toHaveCount(0);
+      await expect(toast(page)).toContainText('The field was not saved');
+      await expect(view(page).getByTestId('custom-field-cf1-value')).toHaveText(
+        'Check the 320 px layout first.',
+      );
+    },
+    async kept(page) {
+      await expect(page.getByTestId('danger-toast-detail')).toContainText(FIELD_TEXT);
+    },
+    async retry(page) {
+      await editTextField(page);
+      await saveTextField(page);
+    },
+    async succeeded(page) {
+      await expect(view(page).getByTestId('custom-field-cf1-value')).toHaveText(FIELD_TEXT);
+    },
+  },
+  {
+    name: 'a message delete',
+    method: 'DELETE',
+    path: '/api/app/task/t4/message/t4m-press',
+    signedIn: true,
+    async open(page) {
+      keepDialogs(page);
+      await openChecklist(page);
+      await expect(messageOf(page, 't4m-press')).toBeVisible();
+    },
+    act: (page) => deleteMessage(page, 't4m-press'),
+    async failed(page) {
+      await expect
+        .poll(() => dialogs.get(page))
+        .toContainEqual(expect.stringContaining('The message could not be deleted.'));
+    },
+    async kept(page) {
+      await expect(messageOf(page, 't4m-press')).toBeVisible();
+    },
+    retry: (page) => deleteMessage(page, 't4m-press'),
+    async succeeded(page) {
+      await expect(messageOf(page, 't4m-press')).toHaveCount(0);
+      await expect(messageOf(page, 't4m-mine')).toBeVisible();
     },
   },
 ];

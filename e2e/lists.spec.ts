@@ -71,8 +71,20 @@ test('the activity stream shows the week by day and opens a task and an event', 
   await request.delete('/__demo/log');
   await event.click();
   await expect.poll(() => apiRequests(request)).toContain('GET /api/app/event/e1');
-  await expect(page.getByTestId(/event[-_]view/).first()).toBeVisible();
+  const eventView = page.getByTestId('event-view');
+  await expect(eventView.getByTestId('event-header-title')).toHaveText(
+    'Design review with the client',
+  );
+  await expect(eventView.getByTestId('event-type-text')).toHaveText('Project / Event');
+  await expect(eventView.getByTestId('event-project-text')).toContainText('Website relaunch');
+  await expect(eventView.getByTestId('event-notes-input')).toHaveValue(
+    'Bring the printed mock-ups.',
+  );
+
   // Coming back shows the kept days: the board is not asked again.
+  await eventView.getByTestId('event-header-back').click();
+  await expect(eventView).toHaveCount(0);
+  await expect(stream.getByTestId(/^activity-day-/)).toHaveText(days);
   expect(await apiRequests(request)).not.toContain('GET /api/app/view/b3');
   expect(failures).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The Projects screen in the web build against the demo service's seeded world: the tree, a
 // project's sub-projects and open tasks, sorting and the status filter, a folder, a task, a tag,
-// an archived project opened by a link, and a failed load.
+// an archived project opened by a link, a task created in a project, and a failed load.
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -95,6 +95,35 @@ test('Projects: into a project and a folder, sorted and filtered, a task opened,
   await expect(title(page)).toHaveText('Projects');
   await expect(projects(page).getByTestId('tree-project-pWeb')).toBeVisible();
   expect(failures).toEqual([]);
+});
+
+test("a task created from a project's add button is appended to the project's list", async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('my-work-screen').getByTestId('open-drawer').click();
+  await page.getByTestId('sidebar').getByText('Projects').click();
+  await projects(page).getByTestId('tree-project-pOffice').click();
+  await expect(rows(page)).toHaveText([/Book the movers/]);
+
+  await projects(page).getByTestId('project-tasks-add').click();
+  const form = page.getByTestId('new-task-screen');
+  await expect(form.getByTestId('select-project-line')).toContainText('Office move');
+  await form.getByTestId('new-task-select-user').click();
+  await page.getByTestId('select-user-screen').getByTestId('user-row-u1').click();
+  await form.getByTestId('new-task-select-type').click();
+  // The office move's project type offers questions only.
+  await page.getByTestId('type-row-tt14').click();
+  await form.getByTestId('new-task-description').fill('Label the moving boxes\nBy room.');
+  await request.delete('/__demo/log');
+  await form.getByTestId('new-task-create').click();
+
+  await expect(form).toHaveCount(0);
+  await expect(title(page)).toHaveText('Office move');
+  await expect(rows(page)).toHaveText([/Book the movers/, /Label the moving boxes/]);
+  // Appended from the create answer: the list is not loaded again.
+  expect(await apiRequests(request)).toEqual(['POST /api/app/new-task']);
 });
 
 test('a tag lists the tasks that carry it, with no add button and no status but "All tasks"', async ({

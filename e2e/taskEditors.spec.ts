@@ -1,6 +1,6 @@
 // The small task editors against the demo service: rename and move from the task view's menu, a
-// time report from the Time reports tab, and the editors whose opener is not on screen yet
-// (the Info tab's progress row, a message's menu) through their web paths.
+// time report from the Time reports tab, progress from the Info tab, a message's text from its
+// menu; and the message editor and time report opened by their web paths, with nothing to edit.
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -8,6 +8,8 @@ import { resetDemo, signIn } from './demo';
 
 const TASK = 'Fix the menu overlap on small screens';
 const TIME_REPORT_PATH = '/api/app/my-time/time-report';
+// Dana's own message on the task, which she may edit.
+const MESSAGE = 'Reproduced on the small phone; working on it.';
 
 const view = (page: Page) => page.getByTestId('task-view');
 
@@ -140,14 +142,41 @@ test.describe('task editors opened from the task view', () => {
     expect(rejections).toEqual([]);
   });
 
-  // The Info tab with its "Progress" row is built on another branch; this flow waits for it.
-  test.fixme('progress set from the Info tab shows once the reset arrives', async ({ page }) => {
+  test('progress set from the Info tab shows once the reset arrives', async ({ page, request }) => {
     await view(page).getByTestId('tab-1').click();
-    await view(page).getByText('Progress', { exact: true }).click();
-    await expect(page.getByTestId('picker-title')).toHaveText('Select progress');
-    await page.getByTestId('progress-progress-70').click();
-    await expect(page.getByTestId('select-progress-screen')).toHaveCount(0);
-    await expect(view(page).getByText('70%')).toBeVisible();
+    const progress = view(page).getByTestId('info-progress-value');
+    await expect(progress).toHaveText('50%');
+    await view(page).getByTestId('info-progress').click();
+    const picker = page.getByTestId('select-progress-screen');
+    await expect(picker.getByTestId('picker-title')).toHaveText('Select progress');
+    await picker.getByTestId('progress-progress-70').click();
+
+    await expect(picker).toHaveCount(0);
+    await expect(progress).toHaveText('70%');
+    expect(await requestLog(request)).toContain('PUT /api/app/task/t2/progress');
+  });
+
+  test('a message edited from its menu in the Messages tab shows its new text once the reset arrives', async ({
+    page,
+    request,
+  }) => {
+    const mine = view(page).getByTestId('task-messages-list').getByTestId('message-t2m2');
+    await expect(mine.getByTestId('message-text')).toHaveText(MESSAGE);
+    await mine.getByTestId('message-more').click();
+    await page.getByText('Edit', { exact: true }).click();
+
+    const editor = page.getByTestId('edit-message-screen');
+    await expect(editor.getByTestId('picker-title')).toHaveText(TASK);
+    const input = editor.getByTestId('edit-message-input');
+    await expect(input).toHaveValue(MESSAGE);
+    await input.fill('Reproduced on the small phone; the fix is in review.');
+    await editor.getByTestId('edit-message-screen-save').click();
+
+    await expect(editor).toHaveCount(0);
+    await expect(mine.getByTestId('message-text')).toHaveText(
+      'Reproduced on the small phone; the fix is in review.',
+    );
+    expect(await requestLog(request)).toContain('PUT /api/app/task/t2/message/t2m2');
   });
 });
 

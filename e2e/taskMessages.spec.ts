@@ -91,16 +91,28 @@ test.describe('task messages', () => {
     await expect(view(page).getByTestId('task-view-title')).toHaveText(TITLE);
   });
 
-  test('the message menu leads to the editor, and a deleted message is gone', async ({ page }) => {
+  // Saving an edited text is the message editor's flow (taskEditors.spec.ts); here leaving the
+  // editor by its arrow changes nothing.
+  test('the message menu leads to the editor, and a deleted message is gone', async ({
+    page,
+    request,
+  }) => {
     await openChecklist(page);
+    const text = await entry(page, 't4m-mine').getByTestId('message-text').innerText();
     await openMenuOf(page, 't4m-mine');
     await expect(page.getByText('Delete message', { exact: true })).toBeVisible();
     await page.getByText('Edit', { exact: true }).click();
     const editor = page.getByTestId('edit-message-screen');
-    await expect(editor.getByTestId('edit-message-input')).toHaveValue(
-      'I will finish the list tomorrow.',
-    );
+    await expect(editor.getByTestId('edit-message-input')).toHaveValue(text);
+    await editor.getByTestId('edit-message-input').fill('Not to be kept');
+    await request.delete('/__demo/log');
     await editor.getByTestId('picker-back').click();
+    await expect(editor).toHaveCount(0);
+    await expect(entry(page, 't4m-mine').getByTestId('message-text')).toHaveText(text);
+    const log = (await (await request.get('/__demo/log')).json()) as {
+      entries: { method: string }[];
+    };
+    expect(log.entries.filter((e) => e.method === 'PUT')).toEqual([]);
 
     await openMenuOf(page, 't4m-press');
     await page.getByText('Delete message', { exact: true }).click();

@@ -9,10 +9,13 @@ import type { TaskDetails } from '@/model/task/types';
 import { useAppDispatch } from '@/store';
 import { updateCustomFields } from '@/store/actions/taskActions';
 import type { CustomFieldValueType } from '@/store/actions/taskActions';
-import { Header, StyleProvider, Text, themeVariables } from '@/ui';
+import { Header, StyleProvider, Text, showRequestFailure, themeVariables } from '@/ui';
 
 /** The one title of every custom-field editor. */
 export const EDITOR_TITLE = 'Custom Field Name';
+
+/** The danger toast of a change the service did not take, shown once the editor has gone. */
+export const FIELD_NOT_SAVED = 'The field was not saved';
 
 export interface EditorFrameProps {
   /** The header colour: the task's project's. */
@@ -88,8 +91,11 @@ export interface EditorNavigationProp {
 export interface EditorControls {
   readonly target: EditorTarget | null;
   readonly color: string;
-  /** Sends the value (not awaited) and goes back; without a target it only goes back. */
-  save(value: unknown): void;
+  /**
+   * Sends the value (not awaited) and goes back; without a target it only goes back. A failure
+   * shows the danger toast with `about` (what was typed), as the editor is gone by then.
+   */
+  save(value: unknown, about?: string): void;
   back(): void;
 }
 
@@ -108,13 +114,13 @@ export function useEditorControls(
   // One save or back per opening: a second tap before the screen has gone would close the task.
   const done = useRef(false);
   const save = useCallback(
-    (value: unknown) => {
+    (value: unknown, about?: string) => {
       if (done.current) return;
       done.current = true;
       if (target) {
-        void dispatch(
+        dispatch(
           updateCustomFields(target.task, target.fieldId, value ?? null, target.valueType),
-        );
+        ).catch((error: unknown) => showRequestFailure(FIELD_NOT_SAVED, error, about));
       }
       navigation.goBack();
     },

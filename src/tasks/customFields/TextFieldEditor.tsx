@@ -147,7 +147,7 @@ function textEditorScreen<R extends TextEditorRoute>(route: R): ComponentType<Ro
         value={read.value}
         symbol={typeof read.symbol === 'string' ? read.symbol : undefined}
         canSave={target !== null}
-        onSave={save}
+        onSave={(text) => save(text, text ?? undefined)}
         onBack={back}
       />
     );

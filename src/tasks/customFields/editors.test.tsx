@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
@@ -9,11 +10,12 @@ import { createWorldQv } from '@/model/testing/loadWorld';
 import { configureStore } from '@/store';
 import { updateCustomFields } from '@/store/actions/taskActions';
 
-import { customFieldScreens } from './index';
+import { FIELD_NOT_SAVED, customFieldScreens } from './index';
 
+// A promise action, as the real creator gives; a test may make its request fail.
 jest.mock('@/store/actions/taskActions', () => ({
   ...jest.requireActual<object>('@/store/actions/taskActions'),
-  updateCustomFields: jest.fn(() => ({ type: 'TEST_CUSTOM_FIELDS' })),
+  updateCustomFields: jest.fn(() => ({ type: 'TEST_CUSTOM_FIELDS', payload: Promise.resolve() })),
 }));
 
 const sent = updateCustomFields as jest.Mock;
@@ -81,6 +83,32 @@ describe('the text-entry editors', () => {
     edit?.();
     save();
     expect(sent).toHaveBeenCalledWith(expect.anything(), 'cfX', value, 'float');
+  });
+
+  it('a save the service refuses shows the danger toast with the typed text, once gone back', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    sent.mockImplementationOnce(() => ({
+      type: 'TEST_CUSTOM_FIELDS',
+      payload: Promise.reject(new Error('Injected failure')),
+    }));
+    const { goBack } = openEditor('textbox', { value: 'old', type: 'string' });
+    fireEvent.changeText(input(), 'Test on the 360 px phone too.');
+    save();
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show.mock.calls[0][0]).toMatchObject({
+      type: 'danger',
+      text1: FIELD_NOT_SAVED,
+      props: { detail: 'Test on the 360 px phone too.: Injected failure' },
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    process.off('unhandledRejection', onRejection);
+    show.mockRestore();
+    expect(rejections).toEqual([]);
   });
 
   it('the back arrow sends nothing; a second tap after saving sends nothing more', () => {

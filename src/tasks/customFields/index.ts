@@ -43,6 +43,7 @@ export { currencySymbol, currencySymbols } from './currencySymbols';
 export {
   EDITOR_TITLE,
   EditorFrame,
+  FIELD_NOT_SAVED,
   editorTarget,
   projectHeaderColor,
   taskParam,
