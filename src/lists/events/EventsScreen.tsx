@@ -18,7 +18,6 @@ import {
   ListMessage,
   LoadingView,
   RefreshButton,
-  RefreshableScroll,
   StyleProvider,
   View,
   themeVariables,
@@ -146,39 +145,47 @@ export function EventsScreenView({
     body = <LoadingView />;
   } else {
     body = (
-      <RefreshableScroll refreshing={isFetching} onRefresh={handleRefresh} testID="events-scroll">
-        <Calendar
-          key={monthKey}
-          testID="events-calendar"
-          current={selectedDate.format('YYYY-MM-DD')}
-          markedDates={marks}
-          monthFormat="MMMM yyyy"
-          firstDay={1}
-          hideExtraDays
-          onDayPress={(day: DateData) =>
-            handleDayPress(dayjs(new Date(day.year, day.month - 1, day.day)))
-          }
-          onMonthChange={(month: DateData) =>
-            handleDayPress(findFirstDayWithEvent(entries, monthStart(month)))
-          }
-          renderArrow={(direction: 'left' | 'right') => (
-            <Glyph
-              name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
-              accessibilityLabel={direction === 'left' ? 'Previous month' : 'Next month'}
-              style={[styles.arrow, { color: accent }]}
+      <EventsList
+        items={dayEntries}
+        directory={directory}
+        onPress={handleEventPress}
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+        header={
+          <>
+            <Calendar
+              key={monthKey}
+              testID="events-calendar"
+              current={selectedDate.format('YYYY-MM-DD')}
+              markedDates={marks}
+              monthFormat="MMMM yyyy"
+              firstDay={1}
+              hideExtraDays
+              onDayPress={(day: DateData) =>
+                handleDayPress(dayjs(new Date(day.year, day.month - 1, day.day)))
+              }
+              onMonthChange={(month: DateData) =>
+                handleDayPress(findFirstDayWithEvent(entries, monthStart(month)))
+              }
+              renderArrow={(direction: 'left' | 'right') => (
+                <Glyph
+                  name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
+                  accessibilityLabel={direction === 'left' ? 'Previous month' : 'Next month'}
+                  style={[styles.arrow, { color: accent }]}
+                />
+              )}
+              theme={{
+                arrowColor: accent,
+                todayTextColor: accent,
+                selectedDayBackgroundColor: accent,
+                selectedDayTextColor: '#ffffff',
+                dotColor: accent,
+              }}
             />
-          )}
-          theme={{
-            arrowColor: accent,
-            todayTextColor: accent,
-            selectedDayBackgroundColor: accent,
-            selectedDayTextColor: '#ffffff',
-            dotColor: accent,
-          }}
-        />
-        <View style={styles.separator} />
-        <EventsList items={dayEntries} directory={directory} onPress={handleEventPress} />
-      </RefreshableScroll>
+            <View style={styles.separator} />
+          </>
+        }
+      />
     );
   }
 

@@ -1,9 +1,9 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StatusModel } from '@/model/projects/status';
 import { TaskStatusManager } from '@/model/tree/taskStatusManager';
 import { getQv } from '@/model/instance';
-import { Button, Text, getColorById } from '@/ui';
+import { Button, ScreenList, Text, getColorById } from '@/ui';
 
 import { PickerFrame } from './PickerFrame';
 import { isFalseParam, textParam, usePicker } from './pickerContract';
@@ -35,6 +35,9 @@ export function statusRows(query: {
     .sort((a, b) => systemStatusOf(a.status) - systemStatusOf(b.status) || a.index - b.index)
     .map(({ status }) => status);
 }
+
+/** A button and the space under it: every row of the list has this height. */
+export const STATUS_ROW_HEIGHT = 58;
 
 /** A full-width button per choice, filled with its status colour. */
 export function StatusButton({
@@ -81,19 +84,22 @@ export function SelectStatusView({ onChoose, onBack, ...query }: SelectStatusVie
       onBack={onBack}
       testID="select-status-screen"
       body={
-        <FlatList
+        <ScreenList
           data={rows}
-          keyExtractor={(status, index) => status.get('id') ?? String(index)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => {
+          keyOf={(status, index) => status.get('id') ?? String(index)}
+          rowHeight={STATUS_ROW_HEIGHT}
+          contentStyle={styles.list}
+          renderItem={(item) => {
             const id = item.get('id') ?? '';
             return (
-              <StatusButton
-                label={item.get('name') ?? ''}
-                color={item.get('color')}
-                onPress={() => onChoose(id)}
-                testID={`status-row-${id}`}
-              />
+              <View style={styles.row}>
+                <StatusButton
+                  label={item.get('name') ?? ''}
+                  color={item.get('color')}
+                  onPress={() => onChoose(id)}
+                  testID={`status-row-${id}`}
+                />
+              </View>
             );
           }}
           testID="status-list"
@@ -118,7 +124,8 @@ export function SelectStatusScreen(props: PickerRouteProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 10 },
-  button: { marginBottom: 10, height: 48, justifyContent: 'center', alignItems: 'center' },
+  list: { paddingHorizontal: 10, paddingTop: 10 },
+  row: { height: STATUS_ROW_HEIGHT, paddingBottom: 10 },
+  button: { height: 48, justifyContent: 'center', alignItems: 'center' },
   buttonText: { color: '#ffffff', fontWeight: '500' },
 });

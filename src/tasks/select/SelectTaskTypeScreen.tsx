@@ -1,13 +1,13 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OptionRow } from '@/model/optionRow';
 import type { Session } from '@/model/session/session';
 import { HierarchyRules } from '@/model/tree/hierarchyRules';
 import { getQv } from '@/model/instance';
-import { Glyph, ListItem, Text, themeVariables } from '@/ui';
+import { Glyph, ListItem, ScreenList, Text, themeVariables } from '@/ui';
 import { TaskTypeIcon } from '@/components';
 
-import { PickerFrame } from './PickerFrame';
+import { PICKER_ROW_HEIGHT, PickerFrame, pickerRowStyle } from './PickerFrame';
 import { textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 
@@ -53,14 +53,16 @@ export function SelectTaskTypeView({
       onBack={onBack}
       testID="select-type-screen"
       body={
-        <FlatList
+        <ScreenList
           data={rows}
-          keyExtractor={(row) => row.value}
-          renderItem={({ item }) => {
+          keyOf={(row) => row.value}
+          rowHeight={PICKER_ROW_HEIGHT}
+          renderItem={(item) => {
             const selected = item.value === typeId;
             return (
               <ListItem
                 qv-list-item
+                style={pickerRowStyle}
                 onPress={() => onChoose(item.value)}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
