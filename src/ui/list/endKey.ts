@@ -18,8 +18,6 @@ export interface EndKeyHandlers {
   contentChanged(): void;
 }
 
-const web = Platform.OS === 'web';
-
 function keyOf(event: KeyEventLike): unknown {
   return event.nativeEvent?.key ?? event.key;
 }
@@ -37,16 +35,17 @@ export function useEndKey(toEnd: () => void, onLetGo?: () => void): EndKeyHandle
       latest.current.onLetGo?.();
     };
     return {
-      scrollProps: web
-        ? {
-            onKeyDown: (event: KeyEventLike) => {
-              if (keyOf(event) === 'End') following.current = true;
-              else letGo();
-            },
-            onWheel: letGo,
-            onTouchStart: letGo,
-          }
-        : {},
+      scrollProps:
+        Platform.OS === 'web'
+          ? {
+              onKeyDown: (event: KeyEventLike) => {
+                if (keyOf(event) === 'End') following.current = true;
+                else letGo();
+              },
+              onWheel: letGo,
+              onTouchStart: letGo,
+            }
+          : {},
       contentChanged: () => {
         if (following.current) latest.current.toEnd();
       },
