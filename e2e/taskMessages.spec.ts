@@ -96,9 +96,9 @@ test.describe('task messages', () => {
     await openMenuOf(page, 't4m-mine');
     await expect(page.getByText('Delete message', { exact: true })).toBeVisible();
     await page.getByText('Edit', { exact: true }).click();
-    const editor = page.getByTestId('not-built-edit_message');
+    const editor = page.getByTestId('edit-message-screen');
     await expect(editor).toBeVisible();
-    await editor.getByTestId('not-built-back').click();
+    await editor.getByTestId('picker-back').click();
 
     await openMenuOf(page, 't4m-press');
     await page.getByText('Delete message', { exact: true }).click();
