@@ -74,6 +74,8 @@ export type {
   ScreenListProps,
 } from './list/ScreenList';
 export { ScreenSectionList } from './list/ScreenSectionList';
+export { useEndKey } from './list/endKey';
+export type { EndKeyHandlers } from './list/endKey';
 export type { ScreenSection, ScreenSectionListProps } from './list/ScreenSectionList';
 export { RefreshButton } from './list/RefreshButton';
 export type { RefreshButtonProps } from './list/RefreshButton.types';

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { readFault } from '../http/testHooks';
 import type { EventDraft } from '../session/events';
 import type { DemoState } from '../state';
+import { readLongLists } from '../world/longLists';
 import { isRecord } from '../util';
 
 export function testRoutes(state: DemoState) {
@@ -38,7 +39,9 @@ export function testRoutes(state: DemoState) {
       ) {
         return reply.code(400).send({ error: '"longFolder" must be a whole number up to 5000' });
       }
-      state.reset(typeof longFolder === 'number' ? { longFolder } : {});
+      const longLists = readLongLists(body);
+      if (typeof longLists === 'string') return reply.code(400).send({ error: longLists });
+      state.reset({ ...(typeof longFolder === 'number' ? { longFolder } : {}), longLists });
       return { ok: true };
     });
 

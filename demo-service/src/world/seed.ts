@@ -2,6 +2,8 @@ import { WORLD_ME_ID, copyWorld } from '../../../src/model/testing/world';
 import { addDemoCustomFields } from './customFields';
 import { dayFrom, timeFrom } from './dates';
 import { largeWorld } from './large';
+import { addLongLists } from './longLists';
+import type { LongLists } from './longLists';
 import type {
   CalendarEvent,
   CompanyPriority,
@@ -23,6 +25,8 @@ export interface SeedOptions {
   now?: Date;
   /** Adds this many tasks scheduled for today, each in the demo user's Today folder. */
   longFolder?: number;
+  /** Long lists of other kinds, for tests (see longLists.ts). */
+  longLists?: LongLists;
   /** The small world of the demo (the default), or the large account. */
   world?: 'small' | 'large';
 }
@@ -549,7 +553,7 @@ export function seedWorld(options: SeedOptions): World {
   }
 
   const { me, ...shared } = fixture;
-  return {
+  const world: World = {
     ...shared,
     accounts: [{ email: options.email, password: options.password, userId: DEMO_USER_ID }],
     // The demo account signs in with its own e-mail, which the client shows as the user's.
@@ -569,4 +573,6 @@ export function seedWorld(options: SeedOptions): World {
     myWork,
     personal: { [DEMO_USER_ID]: personal },
   };
+  if (options.longLists) addLongLists(world, options.longLists, now);
+  return world;
 }

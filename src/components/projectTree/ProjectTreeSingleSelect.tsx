@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList } from 'react-native';
-import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CompanyTreeNode, ProjectsTreeCollection } from '@/model/tree/projectsTree';
+import { ScreenList } from '@/ui';
 
 import { ProjectTreeCompanyItem } from './ProjectTreeCompanyItem';
 import { PROJECT_TREE_ROW_HEIGHT, ProjectTreeProjectItem } from './ProjectTreeProjectItem';
@@ -39,6 +39,8 @@ export interface ProjectTreeSingleSelectProps {
 }
 
 const NO_VALUE: ProjectTreeValue = { companyId: null, projectId: null };
+
+const rowKey = (row: ProjectTreeRow) => row.key;
 
 /**
  * The projects to show: with `showOnlyFilterProjects`, those of the filter and all their
@@ -263,8 +265,8 @@ export function ProjectTreeSingleSelect(props: ProjectTreeSingleSelectProps) {
     singleCompanyVisible,
   ]);
 
-  const renderRow = useCallback<ListRenderItem<ProjectTreeRow>>(
-    ({ item: row }) =>
+  const renderRow = useCallback(
+    (row: ProjectTreeRow) =>
       row.kind === 'company' ? (
         <ProjectTreeCompanyItem
           company={row.company}
@@ -292,20 +294,13 @@ export function ProjectTreeSingleSelect(props: ProjectTreeSingleSelectProps) {
   if (multiselect) return null;
 
   return (
-    <FlatList
+    <ScreenList
       data={rows}
-      keyExtractor={(row) => row.key}
+      keyOf={rowKey}
       renderItem={renderRow}
-      getItemLayout={(_data, index) => ({
-        length: PROJECT_TREE_ROW_HEIGHT,
-        offset: PROJECT_TREE_ROW_HEIGHT * index,
-        index,
-      })}
-      initialNumToRender={20}
-      maxToRenderPerBatch={30}
-      windowSize={11}
-      contentContainerStyle={scrollContentStyle ?? undefined}
-      keyboardShouldPersistTaps="handled"
+      rowHeight={PROJECT_TREE_ROW_HEIGHT}
+      contentStyle={scrollContentStyle ?? undefined}
+      tapsWithKeyboard
       testID="project-tree"
     />
   );

@@ -133,45 +133,49 @@ function pressOf(block: ActivityBlock, handlers: ActivityHandlers): (() => void)
 
 const OPEN_LABEL = { task: 'Open task', event: 'Open event', project: 'Open project' } as const;
 
+export interface ActivityBlockItemProps extends ActivityHandlers {
+  block: ActivityBlock;
+}
+
+/** A pressable block of the updates of one task, event or project. */
+export function ActivityBlockItem({ block, onProject, onTask, onEvent }: ActivityBlockItemProps) {
+  return (
+    <ListItem
+      activityStreamListItem
+      onPress={pressOf(block, { onProject, onTask, onEvent })}
+      accessibilityRole="button"
+      accessibilityLabel={`${OPEN_LABEL[block.head.kind]} ${block.title}`}
+      testID={`activity-block-${block.key}`}
+    >
+      <BlockHead block={block} />
+      <ActivityUpdates updates={block.rows} />
+    </ListItem>
+  );
+}
+
 export interface ActivityStreamDayItemsProps extends ActivityHandlers {
   /** The blocks of one day. */
   items: readonly ActivityBlock[];
 }
 
 /** One day's blocks, each a pressable block of the updates of one task, event or project. */
-export function ActivityStreamDayItems({
-  items,
-  onProject,
-  onTask,
-  onEvent,
-}: ActivityStreamDayItemsProps) {
-  const handlers = { onProject, onTask, onEvent };
+export function ActivityStreamDayItems({ items, ...handlers }: ActivityStreamDayItemsProps) {
   return (
     <>
       {items.map((block) => (
-        <ListItem
-          key={block.key}
-          activityStreamListItem
-          onPress={pressOf(block, handlers)}
-          accessibilityRole="button"
-          accessibilityLabel={`${OPEN_LABEL[block.head.kind]} ${block.title}`}
-          testID={`activity-block-${block.key}`}
-        >
-          <BlockHead block={block} />
-          <ActivityUpdates updates={block.rows} />
-        </ListItem>
+        <ActivityBlockItem key={block.key} block={block} {...handlers} />
       ))}
     </>
   );
 }
 
-type DaySection = ScreenSection<ActivityDay>;
+type DaySection = ScreenSection<ActivityBlock>;
 
 export interface ActivityStreamListProps extends ActivityHandlers, Refreshing {
   activities: readonly ActivityDay[];
 }
 
-/** The days, newest first; each day one section with its blocks. */
+/** The days, newest first; each day one section, each of its blocks one row. */
 export function ActivityStreamList({
   activities,
   onProject,
@@ -183,16 +187,11 @@ export function ActivityStreamList({
   const sections: DaySection[] = activities.map((day) => ({
     key: day.key,
     title: day.title,
-    data: [day],
+    data: day.blocks,
   }));
   const renderItem = useCallback(
-    (day: ActivityDay) => (
-      <ActivityStreamDayItems
-        items={day.blocks}
-        onProject={onProject}
-        onTask={onTask}
-        onEvent={onEvent}
-      />
+    (block: ActivityBlock) => (
+      <ActivityBlockItem block={block} onProject={onProject} onTask={onTask} onEvent={onEvent} />
     ),
     [onProject, onTask, onEvent],
   );
@@ -207,13 +206,11 @@ export function ActivityStreamList({
   );
   if (activities.length === 0) return null;
   return (
-    <ScreenSectionList<ActivityDay, DaySection>
+    <ScreenSectionList<ActivityBlock, DaySection>
       sections={sections}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
-      keyOf={(day) => day.key}
-      // One day at first and one more per batch: a day is its head, its blocks and its foot.
-      batchSize={3}
+      keyOf={(block) => block.key}
       refreshing={refreshing}
       onRefresh={onRefresh}
       testID="activity-stream-list"

@@ -108,7 +108,9 @@ describe('ActivityStreamScreenView', () => {
     );
     await endSplash();
     expect(screen.getByText('Wednesday, Jan 6')).toBeTruthy();
-    expect(screen.getAllByText('task message')).toHaveLength(2);
+    expect(screen.getByText('Tuesday, Jan 5')).toBeTruthy();
+    // Each block is a row of its day's section.
+    expect(screen.getAllByText('task message')).toHaveLength(3);
 
     fireEvent.press(screen.getByTestId('activity-block-project-pWeb'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('project_tasks', { projectId: 'pWeb' });

@@ -1,13 +1,19 @@
+import { useCallback } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EventIcon, ProjectIcon, UserIcon } from '@/components';
 import type { Dayjs } from '@/model/dayjs';
 import type { CalendarEventModel, FullCalendarEntry } from '@/model/small/calendar';
-import { ListItem, Text, View, themeVariables } from '@/ui';
+import { ListItem, ScreenList, Text, View, themeVariables } from '@/ui';
+import type { Refreshing } from '@/ui';
 
 import type { EventDirectory } from './eventDirectory';
 
 const PROJECT_EVENT = 1;
+
+/** Every event row has this height, so the list places rows without measuring them. */
+export const EVENT_ROW_HEIGHT = 92;
 const ROW_DATE_FORMAT = 'MMM D';
 
 function dayOrNull(value: Dayjs | null | undefined): Dayjs | null {
@@ -41,6 +47,7 @@ export function EventItem({ item, directory, onPress }: EventItemProps) {
   return (
     <ListItem
       searchResultItem
+      style={styles.row}
       onPress={id ? () => onPress(id) : undefined}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -63,30 +70,50 @@ export function EventItem({ item, directory, onPress }: EventItemProps) {
   );
 }
 
-export interface EventsListProps {
-  items: readonly FullCalendarEntry<CalendarEventModel>[];
+type Entry = FullCalendarEntry<CalendarEventModel>;
+
+export interface EventsListProps extends Refreshing {
+  items: readonly Entry[];
   directory: EventDirectory;
   onPress(eventId: string): void;
+  /** Stands above the rows and scrolls with them (the month calendar). */
+  header?: ReactElement;
 }
 
-/** The events of one day, one row each; nothing when there are none. */
-export function EventsList({ items, directory, onPress }: EventsListProps) {
-  if (items.length === 0) return null;
+const entryKey = (entry: Entry, index: number) => entry.id ?? `entry-${index}`;
+
+/** The events of one day, one fixed-height row each, under the header. */
+export function EventsList({
+  items,
+  directory,
+  onPress,
+  header,
+  refreshing,
+  onRefresh,
+}: EventsListProps) {
+  const renderItem = useCallback(
+    (entry: Entry) => (
+      <EventItem item={{ event: entry.eventObject }} directory={directory} onPress={onPress} />
+    ),
+    [directory, onPress],
+  );
   return (
-    <View testID="events-list">
-      {items.map((entry, index) => (
-        <EventItem
-          key={entry.id ?? `entry-${index}`}
-          item={{ event: entry.eventObject }}
-          directory={directory}
-          onPress={onPress}
-        />
-      ))}
-    </View>
+    <ScreenList
+      data={items}
+      keyOf={entryKey}
+      renderItem={renderItem}
+      rowHeight={EVENT_ROW_HEIGHT}
+      header={header}
+      extraData={directory}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="events-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  row: { height: EVENT_ROW_HEIGHT },
   icon: { fontSize: 24, width: 36 },
   texts: { flex: 1, justifyContent: 'center', marginLeft: 8 },
   name: { fontSize: themeVariables.fontSizeBase, color: themeVariables.textMessageColor },

@@ -17,7 +17,6 @@ import {
   ListMessage,
   LoadingView,
   RefreshButton,
-  RefreshableScroll,
   renderCalendarArrow,
   StyleProvider,
   View,
@@ -146,33 +145,41 @@ export function EventsScreenView({
     body = <LoadingView />;
   } else {
     body = (
-      <RefreshableScroll refreshing={isFetching} onRefresh={handleRefresh} testID="events-scroll">
-        <Calendar
-          key={monthKey}
-          testID="events-calendar"
-          current={selectedDate.format('YYYY-MM-DD')}
-          markedDates={marks}
-          monthFormat="MMMM yyyy"
-          firstDay={1}
-          hideExtraDays
-          onDayPress={(day: DateData) =>
-            handleDayPress(dayjs(new Date(day.year, day.month - 1, day.day)))
-          }
-          onMonthChange={(month: DateData) =>
-            handleDayPress(findFirstDayWithEvent(entries, monthStart(month)))
-          }
-          renderArrow={renderCalendarArrow}
-          theme={{
-            arrowColor: accent,
-            todayTextColor: accent,
-            selectedDayBackgroundColor: accent,
-            selectedDayTextColor: '#ffffff',
-            dotColor: accent,
-          }}
-        />
-        <View style={styles.separator} />
-        <EventsList items={dayEntries} directory={directory} onPress={handleEventPress} />
-      </RefreshableScroll>
+      <EventsList
+        items={dayEntries}
+        directory={directory}
+        onPress={handleEventPress}
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+        header={
+          <>
+            <Calendar
+              key={monthKey}
+              testID="events-calendar"
+              current={selectedDate.format('YYYY-MM-DD')}
+              markedDates={marks}
+              monthFormat="MMMM yyyy"
+              firstDay={1}
+              hideExtraDays
+              onDayPress={(day: DateData) =>
+                handleDayPress(dayjs(new Date(day.year, day.month - 1, day.day)))
+              }
+              onMonthChange={(month: DateData) =>
+                handleDayPress(findFirstDayWithEvent(entries, monthStart(month)))
+              }
+              renderArrow={renderCalendarArrow}
+              theme={{
+                arrowColor: accent,
+                todayTextColor: accent,
+                selectedDayBackgroundColor: accent,
+                selectedDayTextColor: '#ffffff',
+                dotColor: accent,
+              }}
+            />
+            <View style={styles.separator} />
+          </>
+        }
+      />
     );
   }
 

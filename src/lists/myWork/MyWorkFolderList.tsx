@@ -1,9 +1,11 @@
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { dayjs } from '@/model/dayjs';
 import { momentHumanize } from '@/model/utils';
 import type { MyWorkSliceTotals } from '@/store/state';
-import { Badge, ListItem, Text, View, themeVariables } from '@/ui';
+import { Badge, ListItem, ScreenList, Text, themeVariables } from '@/ui';
+import type { Refreshing } from '@/ui';
 
 /** One row of the folder list: the folder key handed to the folder screen, its label, its count. */
 export interface MyWorkFolderRow {
@@ -38,35 +40,52 @@ export function myWorkFolderRows(totals: MyWorkSliceTotals): MyWorkFolderRow[] {
   return rows;
 }
 
-export interface MyWorkFolderListProps {
+export interface MyWorkFolderListProps extends Refreshing {
   totals: MyWorkSliceTotals;
   /** Called with the folder key of the pressed row. */
   onPress(folder: string): void;
 }
 
-/** The personal folders with the number of items in each. */
-export function MyWorkFolderList({ totals, onPress }: MyWorkFolderListProps) {
-  return (
-    <View testID="my-work-folders">
-      {myWorkFolderRows(totals).map((row) => (
-        <ListItem
-          myWorkSection
-          key={row.key}
-          onPress={() => onPress(row.key)}
-          accessibilityRole="button"
-          testID={`my-work-folder-${row.key}`}
-        >
-          <Text style={[styles.label, row.bold && styles.bold]} numberOfLines={1}>
-            {row.label}
+const keyOf = (row: MyWorkFolderRow) => row.key;
+
+/** The personal folders with the number of items in each, one fixed-height row each. */
+export function MyWorkFolderList({
+  totals,
+  onPress,
+  refreshing,
+  onRefresh,
+}: MyWorkFolderListProps) {
+  const rows = useMemo(() => myWorkFolderRows(totals), [totals]);
+  const renderItem = useCallback(
+    (row: MyWorkFolderRow) => (
+      <ListItem
+        myWorkSection
+        onPress={() => onPress(row.key)}
+        accessibilityRole="button"
+        testID={`my-work-folder-${row.key}`}
+      >
+        <Text style={[styles.label, row.bold && styles.bold]} numberOfLines={1}>
+          {row.label}
+        </Text>
+        <Badge style={styles.badge}>
+          <Text numberOfLines={1} testID={`my-work-count-${row.key}`}>
+            {String(row.count)}
           </Text>
-          <Badge style={styles.badge}>
-            <Text numberOfLines={1} testID={`my-work-count-${row.key}`}>
-              {String(row.count)}
-            </Text>
-          </Badge>
-        </ListItem>
-      ))}
-    </View>
+        </Badge>
+      </ListItem>
+    ),
+    [onPress],
+  );
+  return (
+    <ScreenList
+      data={rows}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      rowHeight={themeVariables.myWorkSectionItemHeight}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="my-work-folders"
+    />
   );
 }
 

@@ -15,7 +15,6 @@ import {
   ListMessage,
   LoadingView,
   RefreshButton,
-  RefreshableScroll,
   StyleProvider,
   View,
 } from '@/ui';
@@ -143,9 +142,12 @@ export function MyWorkScreenView({
     body = <LoadingView />;
   } else {
     body = (
-      <RefreshableScroll refreshing={isFetching} onRefresh={handleRefresh} testID="my-work-scroll">
-        <MyWorkFolderList totals={totals} onPress={handleFolderPress} />
-      </RefreshableScroll>
+      <MyWorkFolderList
+        totals={totals}
+        onPress={handleFolderPress}
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+      />
     );
   }
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { CustomFieldListItem } from '@/model/projects/customField';
 import { normalizeCustomFieldParams } from '@/model/projects/customField';
 import type { RouteScreenProps } from '@/routes/types';
-import { ListItem, Text, themeVariables } from '@/ui';
+import { ListItem, ScreenList, Text, themeVariables } from '@/ui';
 
 import { ratingScale } from './customFieldKinds';
 import { EditorFrame, NoFieldText, useEditorControls } from './EditorFrame';
@@ -90,10 +90,10 @@ export function DropDownSelectionView(props: DropDownSelectionViewProps) {
   return (
     <EditorFrame color={color} onBack={onBack} testID="custom-field-editor-dropdown">
       {canSave ? (
-        <FlatList
-          data={options as CustomFieldListItem[]}
-          keyExtractor={(option) => option.id}
-          renderItem={({ item }) => (
+        <ScreenList
+          data={options}
+          keyOf={(option) => option.id}
+          renderItem={(item) => (
             <ListItem
               qv-list-item
               onPress={() => onChoose(item.id)}
@@ -162,11 +162,11 @@ export function MultiFieldsSelectionView(props: MultiFieldsSelectionViewProps) {
       testID="custom-field-editor-multifields"
     >
       {canSave ? (
-        <FlatList
-          data={options as CustomFieldListItem[]}
-          keyExtractor={(option) => option.id}
+        <ScreenList
+          data={options}
+          keyOf={(option) => option.id}
           extraData={chosen}
-          renderItem={({ item }) => (
+          renderItem={(item) => (
             <ListItem qv-list-item testID={`option-row-${item.id}`}>
               <View style={styles.optionRow}>
                 <Text style={styles.optionText} numberOfLines={2}>

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { SectionList, StyleSheet, View as NativeView } from 'react-native';
+import { Platform, SectionList, StyleSheet, View as NativeView } from 'react-native';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
 
 import { UserIcon, useModel } from '@/components';
 import { localWhen } from '@/model/utils';
 import type { TaskDetails, TaskMessage } from '@/model/task/types';
-import { ListItem, Text, themeVariables } from '@/ui';
+import { LIST_WINDOW_SCREENS, ListItem, Text, themeVariables, useEndKey } from '@/ui';
 import { actionSheet } from '@/tasks/widgets';
 
 import { EndFollower } from './endFollower';
@@ -23,7 +23,13 @@ import {
 import { TaskMessageItem } from './TaskMessageItem';
 
 /** The fixed sizes of the list: first rows drawn, header height, empty space at the end. */
-export const MESSAGE_LIST = { initialRows: 6, headerHeight: 65, footerHeight: 120 } as const;
+export const MESSAGE_LIST = {
+  initialRows: 6,
+  headerHeight: 65,
+  footerHeight: 120,
+  /** Rows drawn per later batch: enough to fill a screen of short entries at once. */
+  batchRows: 20,
+} as const;
 
 export interface TaskMessageListProps {
   task: TaskDetails;
@@ -93,9 +99,11 @@ const keyOf = (entry: ShownEntry) => entry.message.id;
 /** The mounted list and the end-following of its life. */
 class ListScroll {
   private list: SectionList<ShownEntry, MessageSection> | null = null;
-  readonly follower = new EndFollower(() =>
-    this.list?.getScrollResponder()?.scrollToEnd({ animated: false }),
-  );
+  readonly follower = new EndFollower(() => this.jumpToEnd());
+
+  jumpToEnd(): void {
+    this.list?.getScrollResponder()?.scrollToEnd({ animated: false });
+  }
 
   attach(list: SectionList<ShownEntry, MessageSection> | null): void {
     this.list = list;
@@ -108,6 +116,12 @@ export function TaskMessageListView(props: TaskMessageListViewProps) {
   // Outside the state: a drag must not re-render, and the flag outlives new records.
   const [scroll] = useState(() => new ListScroll());
   useEffect(() => () => scroll.follower.cancel(), [scroll]);
+  // On the web build the wheel and the keys move the list as a drag does; End follows the end
+  // again while the entries drawn there measure themselves.
+  const endKey = useEndKey(
+    () => scroll.jumpToEnd(),
+    () => scroll.follower.dragStarted(),
+  );
 
   // Read at press time: the menu runs after the record may have been replaced.
   const latest = useRef(props);
@@ -148,9 +162,16 @@ export function TaskMessageListView(props: TaskMessageListViewProps) {
       stickySectionHeadersEnabled={false}
       bounces={false}
       initialNumToRender={Math.min(MESSAGE_LIST.initialRows, entryCount)}
+      maxToRenderPerBatch={MESSAGE_LIST.batchRows}
+      windowSize={LIST_WINDOW_SCREENS}
       ListFooterComponent={<NativeView style={styles.footer} testID="task-messages-footer" />}
-      onContentSizeChange={() => scroll.follower.contentChanged()}
+      onContentSizeChange={() => {
+        scroll.follower.contentChanged();
+        endKey.contentChanged();
+      }}
       onScrollBeginDrag={() => scroll.follower.dragStarted()}
+      focusable={Platform.OS === 'web'}
+      {...endKey.scrollProps}
       testID="task-messages-list"
     />
   );

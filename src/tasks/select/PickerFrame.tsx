@@ -3,6 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Header, StyleProvider } from '@/ui';
 
+/** Every row of the one-line choice lists has this height, so rows are placed without measuring. */
+export const PICKER_ROW_HEIGHT = 50;
+
+/** The style of such a row: exactly `PICKER_ROW_HEIGHT` high, its content centred in it. */
+export const pickerRowStyle = {
+  height: PICKER_ROW_HEIGHT,
+  minHeight: PICKER_ROW_HEIGHT,
+  paddingTop: 0,
+  paddingBottom: 0,
+} as const;
+
 export interface PickerFrameProps {
   title: string;
   onBack(): void;

@@ -1,8 +1,8 @@
-import { FlatList, StyleSheet, View as NativeView } from 'react-native';
+import { StyleSheet, View as NativeView } from 'react-native';
 
-import { Glyph, ListItem, Text, themeVariables } from '@/ui';
+import { Glyph, ListItem, ScreenList, Text, themeVariables } from '@/ui';
 
-import { PickerFrame } from './PickerFrame';
+import { PICKER_ROW_HEIGHT, PickerFrame, pickerRowStyle } from './PickerFrame';
 import { fieldOf, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 
@@ -56,14 +56,16 @@ export function SelectOneItemView({
       onBack={onBack}
       testID="select-one-item-screen"
       body={
-        <FlatList
+        <ScreenList
           data={rows}
-          keyExtractor={(item, index) => `${String(item.id)}:${index}`}
-          renderItem={({ item }) => {
+          keyOf={(item, index) => `${String(item.id)}:${index}`}
+          rowHeight={PICKER_ROW_HEIGHT}
+          renderItem={(item) => {
             const selected = sameItemId(item.id, selectedId);
             return (
               <ListItem
                 qv-list-item
+                style={pickerRowStyle}
                 onPress={() => onChoose(item.id)}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}

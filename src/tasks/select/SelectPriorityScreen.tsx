@@ -1,12 +1,12 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OptionRow } from '@/model/optionRow';
 import type { Session } from '@/model/session/session';
 import { useModel } from '@/components';
-import { ListItem, Text } from '@/ui';
+import { ListItem, ScreenList, Text } from '@/ui';
 import { TaskPriorityIcon } from '@/tasks/widgets/TaskPriorityIcon';
 
-import { PickerFrame } from './PickerFrame';
+import { PICKER_ROW_HEIGHT, PickerFrame, pickerRowStyle } from './PickerFrame';
 import { textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 
@@ -37,12 +37,14 @@ export function SelectPriorityView({ rows, onChoose, onBack }: SelectPriorityVie
       onBack={onBack}
       testID="select-priority-screen"
       body={
-        <FlatList
-          data={rows as OptionRow<number>[]}
-          keyExtractor={(row) => String(row.value)}
-          renderItem={({ item }) => (
+        <ScreenList
+          data={rows}
+          keyOf={(row) => String(row.value)}
+          rowHeight={PICKER_ROW_HEIGHT}
+          renderItem={(item) => (
             <ListItem
               qv-list-item
+              style={pickerRowStyle}
               onPress={() => onChoose(item.value)}
               accessibilityRole="button"
               testID={`priority-row-${item.value}`}

@@ -1,10 +1,10 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '@/components';
 import { systemStatus } from '@/model/const';
 import type { StatusModel } from '@/model/projects/status';
 import { TaskStatusManager } from '@/model/tree/taskStatusManager';
-import { Button, Text, getColorById } from '@/ui';
+import { Button, ScreenList, Text, getColorById } from '@/ui';
 
 import { PickerFrame } from './PickerFrame';
 import { isFalseParam, textParam, usePicker } from './pickerContract';
@@ -36,6 +36,9 @@ export function statusRows(query: {
     .sort((a, b) => systemStatusOf(a.status) - systemStatusOf(b.status) || a.index - b.index)
     .map(({ status }) => status);
 }
+
+/** A button and the space under it: every row of the list has this height. */
+export const STATUS_ROW_HEIGHT = 58;
 
 /** A full-width button per choice, filled with its status colour. */
 export function StatusButton({
@@ -79,19 +82,22 @@ export function SelectStatusView({ rows, onChoose, onBack }: SelectStatusViewPro
       onBack={onBack}
       testID="select-status-screen"
       body={
-        <FlatList
-          data={rows as StatusModel[]}
-          keyExtractor={(status, index) => status.get('id') ?? String(index)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => {
+        <ScreenList
+          data={rows}
+          keyOf={(status, index) => status.get('id') ?? String(index)}
+          rowHeight={STATUS_ROW_HEIGHT}
+          contentStyle={styles.list}
+          renderItem={(item) => {
             const id = item.get('id') ?? '';
             return (
-              <StatusButton
-                label={item.get('name') ?? ''}
-                color={item.get('color')}
-                onPress={() => onChoose(id)}
-                testID={`status-row-${id}`}
-              />
+              <View style={styles.row}>
+                <StatusButton
+                  label={item.get('name') ?? ''}
+                  color={item.get('color')}
+                  onPress={() => onChoose(id)}
+                  testID={`status-row-${id}`}
+                />
+              </View>
             );
           }}
           testID="status-list"
@@ -116,7 +122,8 @@ export function SelectStatusScreen(props: PickerRouteProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 10 },
-  button: { marginBottom: 10, height: 48, justifyContent: 'center', alignItems: 'center' },
+  list: { paddingHorizontal: 10, paddingTop: 10 },
+  row: { height: STATUS_ROW_HEIGHT, paddingBottom: 10 },
+  button: { height: 48, justifyContent: 'center', alignItems: 'center' },
   buttonText: { color: '#ffffff', fontWeight: '500' },
 });

@@ -1,12 +1,12 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OptionRow } from '@/model/optionRow';
 import type { Session } from '@/model/session/session';
 import { HierarchyRules } from '@/model/tree/hierarchyRules';
-import { Glyph, ListItem, Text, themeVariables } from '@/ui';
+import { Glyph, ListItem, ScreenList, Text, themeVariables } from '@/ui';
 import { TaskTypeIcon, useModel } from '@/components';
 
-import { PickerFrame } from './PickerFrame';
+import { PICKER_ROW_HEIGHT, PickerFrame, pickerRowStyle } from './PickerFrame';
 import { textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
 
@@ -47,14 +47,16 @@ export function SelectTaskTypeView({ rows, typeId, onChoose, onBack }: SelectTas
       onBack={onBack}
       testID="select-type-screen"
       body={
-        <FlatList
-          data={rows as OptionRow<string>[]}
-          keyExtractor={(row) => row.value}
-          renderItem={({ item }) => {
+        <ScreenList
+          data={rows}
+          keyOf={(row) => row.value}
+          rowHeight={PICKER_ROW_HEIGHT}
+          renderItem={(item) => {
             const selected = item.value === typeId;
             return (
               <ListItem
                 qv-list-item
+                style={pickerRowStyle}
                 onPress={() => onChoose(item.value)}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}

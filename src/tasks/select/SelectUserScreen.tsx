@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View as NativeView } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View as NativeView } from 'react-native';
 
 import { useModel } from '@/components';
 import type { Session } from '@/model/session/session';
-import { Glyph, ListItem, Text, TextInput, themeVariables } from '@/ui';
+import { Glyph, ListItem, ScreenList, Text, TextInput, themeVariables } from '@/ui';
 import { UserIcon } from '@/components';
 
 import { PickerFrame } from './PickerFrame';
@@ -27,6 +27,8 @@ interface UserRow {
   user: OfferedUser;
 }
 
+const userRowKey = (row: UserRow) => row.key;
+
 /** The groups one after the other, without headings, in rows of the same height. */
 export function UserSectionList({ sections, onPress, selectedId }: UserSectionListProps) {
   const rows = useMemo(() => {
@@ -37,23 +39,24 @@ export function UserSectionList({ sections, onPress, selectedId }: UserSectionLi
     return list;
   }, [sections]);
 
+  const renderItem = useCallback(
+    (row: UserRow) => (
+      <UserRowItem
+        user={row.user}
+        selected={selectedId !== undefined && row.key === selectedId}
+        onPress={() => onPress(row.key)}
+      />
+    ),
+    [onPress, selectedId],
+  );
+
   return (
-    <FlatList
+    <ScreenList
       data={rows}
-      keyExtractor={(row) => row.key}
-      keyboardShouldPersistTaps="handled"
-      getItemLayout={(_data, index) => ({
-        length: USER_ROW_HEIGHT,
-        offset: USER_ROW_HEIGHT * index,
-        index,
-      })}
-      renderItem={({ item }) => (
-        <UserRowItem
-          user={item.user}
-          selected={selectedId !== undefined && item.key === selectedId}
-          onPress={() => onPress(item.key)}
-        />
-      )}
+      keyOf={userRowKey}
+      renderItem={renderItem}
+      rowHeight={USER_ROW_HEIGHT}
+      tapsWithKeyboard
       testID="user-list"
     />
   );

@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
 import { themeVariables } from '../variables';
+import { useEndKey } from './endKey';
 
 // The lists of every screen: pull-to-refresh on the phone (the web build shows `RefreshButton`
 // in the header instead), a centred message when there is nothing to list, and rows of one
@@ -32,8 +33,9 @@ export function refreshControl({ refreshing, onRefresh }: Refreshing) {
 // On the web build the list takes the keyboard focus, so Page Down, End and the arrows scroll it.
 const keyboardScroll = Platform.OS === 'web';
 
-// How high an unmeasured row is taken to be, to decide how many rows the first render draws.
-const MEASURED_ROW_GUESS = 60;
+// How high an unmeasured row is taken to be, to decide how many rows a render draws: low, so
+// that one batch fills the screen even with short rows and no blank rows show after a jump.
+const MEASURED_ROW_GUESS = 40;
 
 /** How many rows are rendered around the visible ones, in screens. */
 export const LIST_WINDOW_SCREENS = 5;
@@ -50,6 +52,8 @@ export interface ScreenListProps<T> extends Refreshing {
   extraData?: unknown;
   /** Stands above the first row and scrolls with the rows. */
   header?: ReactElement;
+  /** Padding around the rows. */
+  contentStyle?: StyleProp<ViewStyle>;
   /** Rows take a tap while the keyboard is open, instead of the tap only closing it. */
   tapsWithKeyboard?: boolean;
   testID?: string;
@@ -64,22 +68,31 @@ export function ScreenList<T>({
   emptyText,
   extraData,
   header,
+  contentStyle,
   tapsWithKeyboard,
   testID,
   refreshing,
   onRefresh,
 }: ScreenListProps<T>) {
+  // Placed rows start below the header, so its height is part of every row's offset.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const layout = useMemo(
     () =>
       rowHeight === undefined
         ? undefined
         : (_rows: ArrayLike<T> | null | undefined, index: number) => ({
             length: rowHeight,
-            offset: rowHeight * index,
+            offset: headerHeight + rowHeight * index,
             index,
           }),
-    [rowHeight],
+    [rowHeight, headerHeight],
   );
+  const list = useRef<FlatList<T>>(null);
+  const endKey = useEndKey(() => list.current?.scrollToEnd({ animated: false }));
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
     [renderItem],
@@ -98,15 +111,22 @@ export function ScreenList<T>({
       />
     );
   }
+  const measured = rowHeight === undefined;
   return (
     <FlatList
+      ref={list}
       style={styles.fill}
+      contentContainerStyle={contentStyle}
       data={data}
       keyExtractor={keyOf}
       renderItem={render}
       getItemLayout={layout}
       extraData={extraData}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        header && !measured ? <View onLayout={onHeaderLayout}>{header}</View> : header
+      }
+      onContentSizeChange={measured ? endKey.contentChanged : undefined}
+      {...(measured ? endKey.scrollProps : {})}
       initialNumToRender={initial}
       maxToRenderPerBatch={initial}
       windowSize={LIST_WINDOW_SCREENS}

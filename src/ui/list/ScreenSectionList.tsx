@@ -1,14 +1,16 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { SectionList, StyleSheet } from 'react-native';
+import { Platform, SectionList, StyleSheet } from 'react-native';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
 
+import { useEndKey } from './endKey';
 import { ListMessage, refreshControl } from './ScreenList';
 import type { Refreshing } from './ScreenList';
 
 // The sectioned form of `ScreenList`: the same pull-to-refresh and empty message, with section
 // heads. Rows may differ in height, so the list renders a few rows per batch instead of placing
-// them by a fixed height.
+// them by a fixed height; on the web build it takes the keyboard focus and End keeps it at its end
+// while the rows drawn there measure themselves.
 
 export interface ScreenSection<T> {
   readonly key: string;
@@ -49,6 +51,10 @@ export function ScreenSectionList<T, S extends ScreenSection<T>>({
       renderSectionHeader(section, sections.indexOf(section)),
     [renderSectionHeader, sections],
   );
+  const list = useRef<SectionList<T, S>>(null);
+  const endKey = useEndKey(() =>
+    list.current?.getScrollResponder()?.scrollToEnd({ animated: false }),
+  );
   if (sections.length === 0 && emptyText !== undefined) {
     return (
       <ListMessage
@@ -61,6 +67,7 @@ export function ScreenSectionList<T, S extends ScreenSection<T>>({
   }
   return (
     <SectionList<T, S>
+      ref={list}
       style={styles.fill}
       sections={sections as S[]}
       keyExtractor={keyOf}
@@ -71,6 +78,9 @@ export function ScreenSectionList<T, S extends ScreenSection<T>>({
       maxToRenderPerBatch={batchSize}
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl({ refreshing, onRefresh })}
+      focusable={Platform.OS === 'web'}
+      onContentSizeChange={endKey.contentChanged}
+      {...endKey.scrollProps}
       testID={testID}
     />
   );
