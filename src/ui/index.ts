@@ -74,6 +74,14 @@ export type {
   ScreenListProps,
 } from './list/ScreenList';
 export { ScreenSectionList } from './list/ScreenSectionList';
+export {
+  LIST_ERROR_TEXT,
+  ListScreenBody,
+  useListScreenSplash,
+  useLoadOnMount,
+  useOpenRecord,
+} from './list/ListScreenBody';
+export type { ListScreenBodyProps } from './list/ListScreenBody';
 export { useEndKey } from './list/endKey';
 export type { EndKeyHandlers } from './list/endKey';
 export type { ScreenSection, ScreenSectionListProps } from './list/ScreenSectionList';

@@ -15,6 +15,7 @@ import {
   TextInput,
   View,
   themeVariables,
+  useOpenRecord,
 } from '@/ui';
 
 import { SearchResultList } from './SearchResultList';
@@ -107,13 +108,7 @@ export function SearchScreenView({
     setText(value);
   }, []);
 
-  const handleTaskPress = useCallback(
-    (taskId: string) => {
-      actions.loadTask(taskId);
-      navigation.navigate('task_view');
-    },
-    [actions, navigation],
-  );
+  const handleTaskPress = useOpenRecord(actions.loadTask, navigation, 'task_view');
 
   let body;
   if (slice.error) {
