@@ -54,7 +54,7 @@ test('the activity stream shows the week by day and opens a task and an event', 
   await expect(event).toContainText('event date changed');
 
   await stream.getByTestId('activity-block-task-t1').click();
-  await expect(page).toHaveURL(/\/task-view$/);
+  await expect(page).toHaveURL(/\/task-view\?taskId=t1$/);
   await expect(page.getByTestId('task-view-title')).toHaveText('Review the new landing page copy');
 
   await page.goBack();
