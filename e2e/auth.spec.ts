@@ -1,19 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { demoAccount, resetDemo } from './demo';
-
-interface LogEntry {
-  method: string;
-  path: string;
-  status?: number;
-  body: unknown;
-}
-
-async function demoLog(request: APIRequestContext): Promise<LogEntry[]> {
-  const response = await request.get('/__demo/log');
-  return ((await response.json()) as { entries: LogEntry[] }).entries;
-}
+import { demoAccount, demoLog, resetDemo } from './demo';
 
 async function signInThroughTheForm(page: Page, password = demoAccount.password): Promise<void> {
   await page.goto('/');

@@ -1,5 +1,5 @@
 // Helpers for talking to the demo service the way the client does.
-import type { APIRequestContext, APIResponse } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 import { readEnvOptions } from '../demo-service/src/settings';
@@ -44,6 +44,20 @@ export async function signIn(request: APIRequestContext): Promise<string> {
   return token;
 }
 
+/** Puts the token where the web build's secure store keeps it, before any script of the page runs. */
+export async function storeSessionToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
+  }, token);
+}
+
+/** Signs the demo account in through the API and has the page start signed in; gives the token. */
+export async function signInPage(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await signIn(request);
+  await storeSessionToken(page, token);
+  return token;
+}
+
 export const appHeaders = (token: string) => ({ ...JSON_HEADERS, SessionToken: token });
 
 export function sessionOf(body: unknown): SessionEvent[] {
@@ -55,3 +69,37 @@ export function sessionOf(body: unknown): SessionEvent[] {
 
 export const findEvent = (events: SessionEvent[], object: string, method: string) =>
   events.find((e) => e.object === object && e.method === method);
+
+/** A local calendar day `offset` days from today, "YYYY-MM-DD", as My work's folders name it. */
+export function dayKey(offset: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** Opens a task from its row in one of My work's folders ("inbox", "today", a day key). */
+export async function openFromMyWork(page: Page, folder: string, title: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('my-work-screen').getByTestId(`my-work-folder-${folder}`).click();
+  await page.getByTestId('my-work-folder-screen').getByText(title, { exact: true }).click();
+  await expect(page.getByTestId('task-view').getByTestId('task-view-title')).toHaveText(title);
+}
+
+export interface DemoLogEntry {
+  method: string;
+  path: string;
+  status?: number;
+  body: unknown;
+}
+
+/** What the demo service has been asked since its log was last cleared. */
+export async function demoLog(request: APIRequestContext): Promise<DemoLogEntry[]> {
+  const response = await request.get('/__demo/log');
+  return ((await response.json()) as { entries: DemoLogEntry[] }).entries;
+}
+
+/** The demo log as "METHOD path" lines. */
+export async function apiRequests(request: APIRequestContext): Promise<string[]> {
+  return (await demoLog(request)).map((entry) => `${entry.method} ${entry.path}`);
+}

@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { appHeaders, resetDemo, signIn } from './demo';
+import { appHeaders, demoLog, resetDemo, signInPage } from './demo';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) =>
@@ -29,14 +29,8 @@ const now = new Date();
 const nextMonth = (dayOfMonth: number) =>
   new Date(now.getFullYear(), now.getMonth() + 1, dayOfMonth);
 
-interface LogEntry {
-  method: string;
-  path: string;
-}
-
 async function eventsLoads(request: APIRequestContext): Promise<number> {
-  const response = await request.get('/__demo/log');
-  const { entries } = (await response.json()) as { entries: LogEntry[] };
+  const entries = await demoLog(request);
   return entries.filter((e) => e.method === 'GET' && e.path.startsWith('/api/app/events')).length;
 }
 
@@ -55,10 +49,7 @@ test.describe('events', () => {
 
   test.beforeEach(async ({ page, request }) => {
     await resetDemo(request);
-    token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
+    token = await signInPage(page, request);
     await page.goto('/');
     await page.getByTestId('my-work-screen').getByTestId('open-drawer').click();
     await page.getByTestId('sidebar-entry-events').click();

@@ -4,7 +4,7 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoAccount, resetDemo, signIn } from './demo';
+import { demoAccount, openFromMyWork, resetDemo, signInPage } from './demo';
 
 type FaultName = '500' | '403' | 'non-JSON' | 'errors' | 'dropped' | 'slow';
 
@@ -94,14 +94,9 @@ function dayKey(day: Date): string {
 }
 
 async function openChecklist(page: Page): Promise<void> {
-  await page.goto('/');
   const now = new Date();
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  await myWork(page)
-    .getByTestId(`my-work-folder-${dayKey(tomorrow)}`)
-    .click();
-  await folder(page).getByText(CHECKLIST, { exact: true }).click();
-  await expect(view(page).getByTestId('task-view-title')).toHaveText(CHECKLIST);
+  await openFromMyWork(page, dayKey(tomorrow), CHECKLIST);
 }
 
 async function deleteMessage(page: Page, id: string): Promise<void> {
@@ -668,10 +663,7 @@ for (const screen of SCREENS) {
     test.beforeEach(async ({ page, request }) => {
       await resetDemo(request);
       if (screen.signedIn) {
-        const token = await signIn(request);
-        await page.addInitScript((value) => {
-          window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-        }, token);
+        await signInPage(page, request);
       }
     });
 

@@ -1,14 +1,8 @@
 // The activity stream, favorites and quick search in the web build, against the seeded world.
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetDemo, signIn } from './demo';
-
-async function apiRequests(request: APIRequestContext): Promise<string[]> {
-  const response = await request.get('/__demo/log');
-  const { entries } = (await response.json()) as { entries: { method: string; path: string }[] };
-  return entries.map((entry) => `${entry.method} ${entry.path}`);
-}
+import { apiRequests, resetDemo, signInPage } from './demo';
 
 /** "Wednesday, Jan 6": a day section's title, for the local day `minutesAgo` minutes back. */
 function dayTitle(minutesAgo: number): string {
@@ -30,10 +24,7 @@ async function openRootScreen(page: Page, label: string) {
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
-  const token = await signIn(request);
-  await page.addInitScript((value) => {
-    window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-  }, token);
+  await signInPage(page, request);
 });
 
 test('the activity stream shows the week by day and opens a task and an event', async ({

@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { dayFrom } from '../demo-service/src/world/dates';
-import { signIn } from './demo';
+import { signInPage } from './demo';
 
 const ITEMS = 250;
 /** Far more than a few screens of rows: a list that renders them all fails at once. */
@@ -230,10 +230,7 @@ for (const viewport of VIEWPORTS) {
         await page.setViewportSize(screen.viewport ?? viewport);
         const reset = await request.post('/__demo/reset', { data: screen.reset });
         expect(reset.ok()).toBe(true);
-        const token = await signIn(request);
-        await page.addInitScript((value) => {
-          window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-        }, token);
+        await signInPage(page, request);
         await checkScrolling(page, screen);
       });
     }
@@ -249,10 +246,7 @@ test('a long list option that is no count is refused', async ({ request }) => {
 test.describe('screens fit the window', () => {
   test.beforeEach(async ({ page, request }) => {
     await request.post('/__demo/reset');
-    const token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
+    await signInPage(page, request);
   });
 
   for (const viewport of VIEWPORTS) {

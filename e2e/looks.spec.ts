@@ -3,17 +3,14 @@
 import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
 
-import { resetDemo, signIn } from './demo';
+import { resetDemo, signInPage } from './demo';
 
 const fontOf = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).fontFamily);
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
-  const token = await signIn(request);
-  await page.addInitScript((value) => {
-    window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-  }, token);
+  await signInPage(page, request);
 });
 
 test('the pictures the demo world names are served as images', async ({ request }) => {

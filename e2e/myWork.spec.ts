@@ -1,29 +1,23 @@
 // My work in the web build against the demo service's seeded world: the folders with their
 // counts, one folder's tasks, opening a task, and a refresh that brings a change.
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appHeaders, findEvent, resetDemo, sessionOf, signIn } from './demo';
-
-/** A local calendar day from today, "YYYY-MM-DD", as the app and the seeded world count days. */
-function dayKey(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
+import {
+  apiRequests,
+  appHeaders,
+  dayKey,
+  findEvent,
+  resetDemo,
+  sessionOf,
+  signInPage,
+} from './demo';
 
 /** "Fri, Jan 3": the label of a later day. */
 function dayLabel(offset: number): string {
   const day = new Date();
   day.setDate(day.getDate() + offset);
   return day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
-}
-
-async function apiRequests(request: APIRequestContext): Promise<string[]> {
-  const response = await request.get('/__demo/log');
-  const { entries } = (await response.json()) as { entries: { method: string; path: string }[] };
-  return entries.map((entry) => `${entry.method} ${entry.path}`);
 }
 
 // Screens under the top one stay in the page: each is read through its own test id.
@@ -40,10 +34,7 @@ let token = '';
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
-  token = await signIn(request);
-  await page.addInitScript((value) => {
-    window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-  }, token);
+  token = await signInPage(page, request);
 });
 
 test('My work lists the seeded folders; a task of Today opens the task view', async ({

@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { resetDemo, signIn } from './demo';
+import { resetDemo, signInPage } from './demo';
 
 // Screens under the top one stay in the page: look for the one that should be in front.
 const projects = (page: Page) => page.getByTestId('project-tasks-screen');
@@ -14,10 +14,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
-    const token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
+    await signInPage(page, request);
   });
 
   test('a deep link opens its route with its parameters, and back shows the root screen', async ({

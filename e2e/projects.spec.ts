@@ -2,19 +2,13 @@
 // project's sub-projects and open tasks, sorting and the status filter, a folder, a task, a tag,
 // an archived project opened by a link, a task created in a project, and a failed load.
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetDemo, signIn } from './demo';
+import { apiRequests, resetDemo, signInPage } from './demo';
 
 const projects = (page: Page) => page.getByTestId('project-tasks-screen');
 const title = (page: Page) => projects(page).getByTestId('project-tasks-title');
 const rows = (page: Page) => projects(page).getByTestId(/^(project-task|subproject)-[^s]/);
-
-async function apiRequests(request: APIRequestContext): Promise<string[]> {
-  const response = await request.get('/__demo/log');
-  const { entries } = (await response.json()) as { entries: { method: string; path: string }[] };
-  return entries.map((entry) => `${entry.method} ${entry.path}`);
-}
 
 /** Picks a row of the one-item picker the controls open. */
 async function pick(page: Page, control: 'status' | 'sorting', id: string) {
@@ -27,10 +21,7 @@ async function pick(page: Page, control: 'status' | 'sorting', id: string) {
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
-  const token = await signIn(request);
-  await page.addInitScript((value) => {
-    window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-  }, token);
+  await signInPage(page, request);
 });
 
 test('Projects: into a project and a folder, sorted and filtered, a task opened, a task started', async ({

@@ -2,18 +2,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { appHeaders, resetDemo, signIn } from './demo';
+import { appHeaders, openFromMyWork, resetDemo, signInPage } from './demo';
 
 const view = (page: Page) => page.getByTestId('task-view');
 const reply = (page: Page) => page.getByTestId('task-reply');
 const form = (page: Page) => page.getByTestId('new-task-screen');
-
-async function openFromMyWork(page: Page, folder: string, title: string) {
-  await page.goto('/');
-  await page.getByTestId('my-work-screen').getByTestId(`my-work-folder-${folder}`).click();
-  await page.getByTestId('my-work-folder-screen').getByText(title, { exact: true }).click();
-  await expect(view(page).getByTestId('task-view-title')).toHaveText(title);
-}
 
 /** Fills the New task form: Web relaunch, Dana Demo (the demo user) to act, a Task. */
 async function fillNewTask(page: Page, description: string, projectChosen = false) {
@@ -39,10 +32,7 @@ test.describe('reply and new task', () => {
 
   test.beforeEach(async ({ page, request }) => {
     await resetDemo(request);
-    token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
+    token = await signInPage(page, request);
   });
 
   test('a reply with a new user, a status, reported time and a file shows in the task view', async ({

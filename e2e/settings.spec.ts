@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoAccount, resetDemo } from './demo';
+import { demoAccount, demoLog, resetDemo } from './demo';
+import type { DemoLogEntry } from './demo';
 
-interface LogEntry {
-  path: string;
-  body: unknown;
-}
-
-async function pushRequests(request: APIRequestContext): Promise<LogEntry[]> {
-  const response = await request.get('/__demo/log');
-  const { entries } = (await response.json()) as { entries: LogEntry[] };
-  return entries
+async function pushRequests(
+  request: APIRequestContext,
+): Promise<Pick<DemoLogEntry, 'path' | 'body'>[]> {
+  return (await demoLog(request))
     .filter((e) => e.path.startsWith('/api/app/push/fcm/'))
     .map(({ path, body }) => ({ path, body }));
 }

@@ -1,25 +1,14 @@
 // Start-up of the web build: which first screen the stored sign-in leads to.
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetDemo, signIn } from './demo';
+import { apiRequests, resetDemo, signIn, storeSessionToken } from './demo';
 
 // Where the web build keeps the token (its secure store) and the plain values (AsyncStorage
 // writes each JSON-encoded value under its own key of the page's localStorage).
-async function storeSignIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => {
-    window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-  }, token);
-}
 
 async function storeLoggedOut(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('rn_loggedOut', '1'));
-}
-
-async function apiRequests(request: APIRequestContext): Promise<string[]> {
-  const response = await request.get('/__demo/log');
-  const { entries } = (await response.json()) as { entries: { method: string; path: string }[] };
-  return entries.map((entry) => `${entry.method} ${entry.path}`);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -31,7 +20,7 @@ test('with a stored token the app starts on My work', async ({ page, request }) 
   page.on('pageerror', (error) => failures.push(error.message));
   const token = await signIn(request);
   await request.delete('/__demo/log');
-  await storeSignIn(page, token);
+  await storeSessionToken(page, token);
 
   await page.goto('/');
 
@@ -46,7 +35,7 @@ test('logged out, the app starts on the login screen without asking the service'
 }) => {
   const token = await signIn(request);
   await request.delete('/__demo/log');
-  await storeSignIn(page, token);
+  await storeSessionToken(page, token);
   await storeLoggedOut(page);
 
   await page.goto('/');
@@ -56,7 +45,7 @@ test('logged out, the app starts on the login screen without asking the service'
 });
 
 test('a lost sign-in shows the login screen', async ({ page }) => {
-  await storeSignIn(page, 'not-a-token');
+  await storeSessionToken(page, 'not-a-token');
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
@@ -67,7 +56,7 @@ test('a failing session load shows the restart message', async ({ page, request 
     data: { path: '/api/app/session', status: 500 },
   });
   expect(fault.ok()).toBe(true);
-  await storeSignIn(page, token);
+  await storeSessionToken(page, token);
 
   await page.goto('/');
 

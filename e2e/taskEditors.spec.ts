@@ -2,9 +2,9 @@
 // time report from the Time reports tab, progress from the Info tab, a message's text from its
 // menu; and the message editor and time report opened by their web paths, with nothing to edit.
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetDemo, signIn } from './demo';
+import { apiRequests, openFromMyWork, resetDemo, signInPage } from './demo';
 
 const TASK = 'Fix the menu overlap on small screens';
 const TIME_REPORT_PATH = '/api/app/my-time/time-report';
@@ -13,22 +13,9 @@ const MESSAGE = 'Reproduced on the small phone; working on it.';
 
 const view = (page: Page) => page.getByTestId('task-view');
 
-async function openTask(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('my-work-screen').getByTestId('my-work-folder-today').click();
-  await page.getByTestId('my-work-folder-screen').getByText(TASK, { exact: true }).click();
-  await expect(view(page).getByTestId('task-view-title')).toHaveText(TASK);
-}
-
 async function openMenuEntry(page: Page, label: string): Promise<void> {
   await view(page).getByTestId('task-view-more').click();
   await page.getByText(label, { exact: true }).click();
-}
-
-async function requestLog(request: APIRequestContext): Promise<string[]> {
-  const response = await request.get('/__demo/log');
-  const { entries } = (await response.json()) as { entries: { method: string; path: string }[] };
-  return entries.map((entry) => `${entry.method} ${entry.path}`);
 }
 
 async function pickTime(page: Page, hour: number, minute: number): Promise<void> {
@@ -42,11 +29,8 @@ async function pickTime(page: Page, hour: number, minute: number): Promise<void>
 test.describe('task editors opened from the task view', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetDemo(request);
-    const token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
-    await openTask(page);
+    await signInPage(page, request);
+    await openFromMyWork(page, 'today', TASK);
   });
 
   test('renaming the task from the menu shows the new title once the reset arrives', async ({
@@ -78,7 +62,7 @@ test.describe('task editors opened from the task view', () => {
 
     await expect(move).toHaveCount(0);
     await expect(view(page).getByTestId('task-header-title')).toHaveText('Office move');
-    expect(await requestLog(request)).toContain('PUT /api/app/task/t2/move-to-project');
+    expect(await apiRequests(request)).toContain('PUT /api/app/task/t2/move-to-project');
   });
 
   test('a time report added from the Time reports tab shows in the total once the reset arrives', async ({
@@ -95,7 +79,7 @@ test.describe('task editors opened from the task view', () => {
     await expect(screen.getByTestId('time-report-time-error')).toHaveText(
       'Select the Reported Time',
     );
-    expect(await requestLog(request)).not.toContain(`POST ${TIME_REPORT_PATH}`);
+    expect(await apiRequests(request)).not.toContain(`POST ${TIME_REPORT_PATH}`);
 
     // The date dialog opens on today, the latest day it offers.
     const today = await screen.getByTestId('time-report-date').innerText();
@@ -153,7 +137,7 @@ test.describe('task editors opened from the task view', () => {
 
     await expect(picker).toHaveCount(0);
     await expect(progress).toHaveText('70%');
-    expect(await requestLog(request)).toContain('PUT /api/app/task/t2/progress');
+    expect(await apiRequests(request)).toContain('PUT /api/app/task/t2/progress');
   });
 
   test('a message edited from its menu in the Messages tab shows its new text once the reset arrives', async ({
@@ -176,17 +160,14 @@ test.describe('task editors opened from the task view', () => {
     await expect(mine.getByTestId('message-text')).toHaveText(
       'Reproduced on the small phone; the fix is in review.',
     );
-    expect(await requestLog(request)).toContain('PUT /api/app/task/t2/message/t2m2');
+    expect(await apiRequests(request)).toContain('PUT /api/app/task/t2/message/t2m2');
   });
 });
 
 test.describe('editors opened by their web paths', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetDemo(request);
-    const token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
+    await signInPage(page, request);
   });
 
   test('the message editor opened by its path edits a text and sends nothing without a message', async ({
@@ -204,7 +185,7 @@ test.describe('editors opened by their web paths', () => {
 
     await expect(editor).toHaveCount(0);
     await expect(page.getByTestId('my-work-screen')).toBeVisible();
-    expect((await requestLog(request)).filter((line) => line.includes('/message/'))).toEqual([]);
+    expect((await apiRequests(request)).filter((line) => line.includes('/message/'))).toEqual([]);
   });
 
   test('the time report opened by its path, with no task open, says so', async ({ page }) => {

@@ -2,27 +2,17 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { resetDemo, signIn } from './demo';
+import { openFromMyWork, resetDemo, signInPage } from './demo';
 
 const TASK = 'Fix the menu overlap on small screens';
 
 // Screens under the top one stay in the page: read the task view by its test ids.
 const view = (page: Page) => page.getByTestId('task-view');
 
-async function openFromMyWork(page: Page, folder: string, title: string) {
-  await page.goto('/');
-  await page.getByTestId('my-work-screen').getByTestId(`my-work-folder-${folder}`).click();
-  await page.getByTestId('my-work-folder-screen').getByText(title, { exact: true }).click();
-  await expect(view(page).getByTestId('task-view-title')).toHaveText(title);
-}
-
 test.describe('task fields from the task view', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetDemo(request);
-    const token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
+    await signInPage(page, request);
     await openFromMyWork(page, 'today', TASK);
   });
 

@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { resetDemo, signIn } from './demo';
+import { openFromMyWork, resetDemo, signInPage } from './demo';
 
 const TASK = 'Fix the menu overlap on small screens';
 
@@ -11,10 +11,7 @@ const view = (page: Page) => page.getByTestId('task-view');
 const fieldValue = (page: Page, id: string) => view(page).getByTestId(`custom-field-${id}-value`);
 
 async function openInfoTab(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('my-work-screen').getByTestId('my-work-folder-today').click();
-  await page.getByTestId('my-work-folder-screen').getByText(TASK, { exact: true }).click();
-  await expect(view(page).getByTestId('task-view-title')).toHaveText(TASK);
+  await openFromMyWork(page, 'today', TASK);
   await view(page).getByTestId('tab-1').click();
   await expect(view(page).getByTestId('task-info-tab')).toBeVisible();
 }
@@ -22,10 +19,7 @@ async function openInfoTab(page: Page) {
 test.describe('custom fields on the Info tab', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetDemo(request);
-    const token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
+    await signInPage(page, request);
     await openInfoTab(page);
   });
 

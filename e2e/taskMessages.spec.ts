@@ -3,30 +3,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { appHeaders, resetDemo, signIn } from './demo';
+import { appHeaders, dayKey, openFromMyWork, resetDemo, signInPage } from './demo';
 
 const TITLE = 'Prepare the launch checklist';
-
-function dayKey(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
 
 const view = (page: Page) => page.getByTestId('task-view');
 const messages = (page: Page) => view(page).getByTestId('task-messages-list');
 const entry = (page: Page, id: string) => messages(page).getByTestId(`message-${id}`);
 
-async function openChecklist(page: Page) {
-  await page.goto('/');
-  await page
-    .getByTestId('my-work-screen')
-    .getByTestId(`my-work-folder-${dayKey(1)}`)
-    .click();
-  await page.getByTestId('my-work-folder-screen').getByText(TITLE, { exact: true }).click();
-  await expect(view(page).getByTestId('task-view-title')).toHaveText(TITLE);
-}
+const openChecklist = (page: Page) => openFromMyWork(page, dayKey(1), TITLE);
 
 async function openMenuOf(page: Page, id: string) {
   await entry(page, id).getByTestId('message-more').click();
@@ -37,10 +22,7 @@ test.describe('task messages', () => {
 
   test.beforeEach(async ({ page, request }) => {
     await resetDemo(request);
-    token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
+    token = await signInPage(page, request);
   });
 
   test('a seeded task shows its messages, notices and attachments, and a picture opens in the viewer', async ({

@@ -2,18 +2,10 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { appHeaders, resetDemo, signIn } from './demo';
+import { appHeaders, openFromMyWork, resetDemo, signInPage } from './demo';
 
 // Screens under the top one stay in the page: read the task view by its test ids.
 const view = (page: Page) => page.getByTestId('task-view');
-
-/** Opens the task from its row in one of My work's folders ("inbox", "today", a day). */
-async function openFromMyWork(page: Page, folder: string, title: string) {
-  await page.goto('/');
-  await page.getByTestId('my-work-screen').getByTestId(`my-work-folder-${folder}`).click();
-  await page.getByTestId('my-work-folder-screen').getByText(title, { exact: true }).click();
-  await expect(view(page).getByTestId('task-view-title')).toHaveText(title);
-}
 
 /** Queues a "task" "reset" of the task as the service holds it, with `changes` applied. */
 async function queueTaskReset(
@@ -43,10 +35,7 @@ test.describe('task view', () => {
 
   test.beforeEach(async ({ page, request }) => {
     await resetDemo(request);
-    token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
+    token = await signInPage(page, request);
   });
 
   test('a task opened from My work shows its path, title, who must act, status, tabs and time', async ({

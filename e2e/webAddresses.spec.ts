@@ -4,19 +4,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { demoAccount, resetDemo, signIn } from './demo';
+import { dayKey, demoAccount, resetDemo, signInPage } from './demo';
 
 test.use({ viewport: { width: 412, height: 860 } });
 
 const TASK_TITLE = 'Fix the menu overlap on small screens';
-
-/** The key of My work's folder for the day `offset` days from today ("YYYY-MM-DD"). */
-function dayKey(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
 
 // Screens under the top one stay in the page: look for the one that should be in front.
 const myWork = (page: Page) => page.getByTestId('my-work-screen');
@@ -43,10 +35,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
-    const token = await signIn(request);
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('qv.secure.rn_sessionToken', value);
-    }, token);
+    await signInPage(page, request);
   });
 
   test('reloading a task view shows the same task, and Back then returns to the folder', async ({

@@ -64,6 +64,8 @@ export { VARIANT_NAMES } from './variants';
 export type { ElementKind, ElementRule, ThemeRules, VariantName, VariantProps } from './variants';
 export { MenuMark } from '@/ui/widgets/MenuMark';
 export { LoadingView } from '@/ui/widgets/LoadingView';
+export { SearchBox } from '@/ui/widgets/SearchBox';
+export type { SearchBoxProps } from '@/ui/widgets/SearchBox';
 export { Header, HeaderButton } from './header/Header';
 export type { HeaderButtonProps, HeaderProps, HeaderTitleProps } from './header/Header';
 export { LIST_WINDOW_SCREENS, ListMessage, RefreshableScroll, ScreenList } from './list/ScreenList';
@@ -74,6 +76,14 @@ export type {
   ScreenListProps,
 } from './list/ScreenList';
 export { ScreenSectionList } from './list/ScreenSectionList';
+export {
+  LIST_ERROR_TEXT,
+  ListScreenBody,
+  useListScreenSplash,
+  useLoadOnMount,
+  useOpenRecord,
+} from './list/ListScreenBody';
+export type { ListScreenBodyProps } from './list/ListScreenBody';
 export { useEndKey } from './list/endKey';
 export type { EndKeyHandlers } from './list/endKey';
 export type { ScreenSection, ScreenSectionListProps } from './list/ScreenSectionList';

@@ -4,6 +4,7 @@ import type { CompanyTreeNode } from '@/model/tree/projectsTree';
 import { ListItem, Text, glyphText } from '@/ui';
 
 import { PROJECT_TREE_ROW_HEIGHT } from './ProjectTreeProjectItem';
+import { TreeExpandArrow } from './TreeExpandArrow';
 import { companyKey } from './types';
 import type { ExpandKey } from './types';
 
@@ -32,15 +33,7 @@ export function ProjectTreeCompanyItem({
       testID={`tree-company-${company.id}`}
     >
       {expandable ? (
-        <Pressable
-          onPress={() => onToggleExpand?.(key)}
-          accessibilityRole="button"
-          accessibilityLabel={isExpanded ? 'Collapse' : 'Expand'}
-          accessibilityState={{ expanded: isExpanded }}
-          testID={`tree-arrow-${key}`}
-        >
-          <Text qlisp-icon-arrow>{glyphText(isExpanded ? 'arrow-down' : 'arrow-right')}</Text>
-        </Pressable>
+        <TreeExpandArrow expandKey={key} isExpanded={isExpanded} onToggleExpand={onToggleExpand} />
       ) : (
         <Text qv-icon-arrow>{glyphText('arrow-right')}</Text>
       )}

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View as NativeView } from 'react-native';
+import { StyleSheet, View as NativeView } from 'react-native';
 
 import type { ProjectTreeNode } from '@/model/tree/projectsTree';
 import { project as projectConst } from '@/model/const';
 import { ListItem, Text, glyphText } from '@/ui';
 
+import { TreeExpandArrow } from './TreeExpandArrow';
 import { projectKey } from './types';
 import type { ExpandKey } from './types';
 
@@ -62,15 +63,11 @@ export function ProjectTreeProjectItem({
         testID={`tree-indent-${project.id}`}
       >
         {expandable ? (
-          <Pressable
-            onPress={() => onToggleExpand?.(key)}
-            accessibilityRole="button"
-            accessibilityLabel={isExpanded ? 'Collapse' : 'Expand'}
-            accessibilityState={{ expanded: isExpanded }}
-            testID={`tree-arrow-${key}`}
-          >
-            <Text qlisp-icon-arrow>{glyphText(isExpanded ? 'arrow-down' : 'arrow-right')}</Text>
-          </Pressable>
+          <TreeExpandArrow
+            expandKey={key}
+            isExpanded={isExpanded}
+            onToggleExpand={onToggleExpand}
+          />
         ) : null}
       </NativeView>
       {showProjectIcon ? (

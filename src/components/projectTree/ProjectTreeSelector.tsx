@@ -1,34 +1,18 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
 import { useModel } from '../useModel';
 import { ProjectTreeItemsBuilder } from './projectTreeItemsBuilder';
 import type { ProjectTreeSource } from './projectTreeItemsBuilder';
 import { ProjectTreeSingleSelect } from './ProjectTreeSingleSelect';
-import type {
-  CompanyTreeItems,
-  ExpandKey,
-  ProjectFilterEntry,
-  ProjectTreeExpanded,
-  ProjectTreeValue,
-} from './types';
+import type { ProjectTreeSingleSelectProps } from './ProjectTreeSingleSelect';
+import type { CompanyTreeItems, ProjectTreeExpanded } from './types';
 
-export interface ProjectTreeSelectorProps {
+export interface ProjectTreeSelectorProps extends Omit<
+  ProjectTreeSingleSelectProps,
+  'companies' | 'tree'
+> {
   /** Organization ids; null for those where the user is a manager or a user. */
   companies?: readonly string[] | null;
   /** The kind of item the chosen project is to hold. */
   parentsFor: 'task';
-  expanded?: ProjectTreeExpanded | null;
-  value?: ProjectTreeValue | null;
-  filterProjects?: readonly ProjectFilterEntry[] | null;
-  showOnlyFilterProjects?: boolean | null;
-  showProjectIcon?: boolean | null;
-  companiesSelectable?: boolean | null;
-  singleCompanyVisible?: boolean | null;
-  dontMarkSelectedProject?: boolean | null;
-  multiselect?: boolean | null;
-  onToggleExpand?(key: ExpandKey, expanded: boolean): void;
-  onChange?(value: ProjectTreeValue): void;
-  scrollContentStyle?: StyleProp<ViewStyle> | null;
   /** Not read here; accepted as callers pass it. */
   accessLevels?: unknown;
   unselectLabel?: string | null;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useModel } from '@/components';
@@ -8,7 +8,16 @@ import { loadEvent } from '@/store/actions/eventActions';
 import { loadTask } from '@/store/actions/taskActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ActivityStreamState } from '@/store/state';
-import { Header, ListMessage, LoadingView, RefreshButton, StyleProvider, View } from '@/ui';
+import {
+  Header,
+  ListScreenBody,
+  RefreshButton,
+  StyleProvider,
+  useListScreenSplash,
+  useLoadOnMount,
+  View,
+  useOpenRecord,
+} from '@/ui';
 
 import { ActivityStreamList } from './ActivityStreamList';
 import { activityDays, sessionNames } from './activityRows';
@@ -44,63 +53,29 @@ export function ActivityStreamScreenView({
   days,
   actions,
 }: ActivityStreamScreenViewProps) {
-  const [splash, setSplash] = useState(true);
   const { isFetching, error } = slice;
-
-  useEffect(() => {
-    // The days stay in the slice between visits; only an empty stream loads again.
-    if (!slice.isFetching && !slice.error && slice.activities.length === 0) {
-      actions.loadActivityStream();
-    }
-    const timer = setTimeout(() => setSplash(false), ACTIVITY_SPLASH_MS);
-    return () => clearTimeout(timer);
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnMount(slice, slice.activities.length === 0, () => actions.loadActivityStream());
+  const splash = useListScreenSplash(ACTIVITY_SPLASH_MS);
 
   const handleRefresh = useCallback(() => actions.loadActivityStream(), [actions]);
   const handleProjectPress = useCallback(
     (projectId: string) => navigation.navigate('project_tasks', { projectId }),
     [navigation],
   );
-  const handleTaskPress = useCallback(
-    (taskId: string) => {
-      actions.loadTask(taskId);
-      navigation.navigate('task_view');
-    },
-    [actions, navigation],
-  );
-  const handleEventPress = useCallback(
-    (eventId: string) => {
-      actions.loadEvent(eventId);
-      navigation.navigate('event_view');
-    },
-    [actions, navigation],
-  );
+  const handleTaskPress = useOpenRecord(actions.loadTask, navigation, 'task_view');
+  const handleEventPress = useOpenRecord(actions.loadEvent, navigation, 'event_view');
 
-  let body;
-  if (error) {
-    body = (
-      <ListMessage
-        text="Oops... Something went wrong."
-        refreshing={isFetching}
-        onRefresh={handleRefresh}
-        testID="activity-stream-error"
-      />
-    );
-  } else if (splash || isFetching) {
-    body = <LoadingView />;
-  } else if (days.length === 0) {
-    body = (
-      <ListMessage
-        text="Nothing found."
-        refreshing={isFetching}
-        onRefresh={handleRefresh}
-        testID="activity-stream-empty"
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <ListScreenBody
+      error={error}
+      loading={splash || isFetching}
+      empty={days.length === 0}
+      emptyText="Nothing found."
+      refreshing={isFetching}
+      onRefresh={handleRefresh}
+      errorTestID="activity-stream-error"
+      emptyTestID="activity-stream-empty"
+    >
       <ActivityStreamList
         activities={days}
         onProject={handleProjectPress}
@@ -109,8 +84,8 @@ export function ActivityStreamScreenView({
         refreshing={isFetching}
         onRefresh={handleRefresh}
       />
-    );
-  }
+    </ListScreenBody>
+  );
 
   return (
     <StyleProvider>

@@ -14,13 +14,15 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { EventsState } from '@/store/state';
 import {
   Header,
-  ListMessage,
-  LoadingView,
+  ListScreenBody,
   RefreshButton,
   renderCalendarArrow,
   StyleProvider,
+  useListScreenSplash,
+  useLoadOnMount,
   View,
   themeVariables,
+  useOpenRecord,
 } from '@/ui';
 
 import {
@@ -75,19 +77,12 @@ export function EventsScreenView({
   directory,
   actions,
 }: EventsScreenViewProps) {
-  const [splash, setSplash] = useState(true);
   const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs().startOf('day'));
   const { isFetching, error } = events;
-
-  // The mount rule reads the slice as it was when the screen came up.
-  const atMount = useRef({ events, actions });
-  useEffect(() => {
-    const { events: slice, actions: mounted } = atMount.current;
-    const empty = slice.events === null || slice.events.length === 0;
-    if (!slice.isFetching && !slice.error && empty) mounted.loadEvents().catch(ignore);
-    const timer = setTimeout(() => setSplash(false), EVENTS_SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useLoadOnMount(events, events.events === null || events.events.length === 0, () => {
+    actions.loadEvents().catch(ignore);
+  });
+  const splash = useListScreenSplash(EVENTS_SPLASH_MS);
 
   const alive = useRef(true);
   useEffect(
@@ -107,13 +102,7 @@ export function EventsScreenView({
     [actions],
   );
 
-  const handleEventPress = useCallback(
-    (eventId: string) => {
-      actions.loadEvent(eventId);
-      navigation.navigate('event_view');
-    },
-    [actions, navigation],
-  );
+  const handleEventPress = useOpenRecord(actions.loadEvent, navigation, 'event_view');
 
   const handleRefresh = useCallback(() => {
     actions.loadEvents().catch(ignore);
@@ -131,20 +120,14 @@ export function EventsScreenView({
   );
   const dayEntries = useMemo(() => entriesOfDay(entries, selectedDate), [entries, selectedDate]);
 
-  let body;
-  if (error) {
-    body = (
-      <ListMessage
-        text="Oops... Something went wrong."
-        refreshing={isFetching}
-        onRefresh={handleRefresh}
-        testID="events-error"
-      />
-    );
-  } else if (splash || isFetching) {
-    body = <LoadingView />;
-  } else {
-    body = (
+  const body = (
+    <ListScreenBody
+      error={error}
+      loading={splash || isFetching}
+      refreshing={isFetching}
+      onRefresh={handleRefresh}
+      errorTestID="events-error"
+    >
       <EventsList
         items={dayEntries}
         directory={directory}
@@ -180,8 +163,8 @@ export function EventsScreenView({
           </>
         }
       />
-    );
-  }
+    </ListScreenBody>
+  );
 
   return (
     <StyleProvider>

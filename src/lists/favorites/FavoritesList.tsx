@@ -37,15 +37,15 @@ function Mark({ pin }: { pin: boolean }) {
   );
 }
 
-/** A pinned or starred task: its title and its action-required user. */
-export function FavoriteTaskItem({ item, onPress }: FavoriteItemProps) {
+/** A pinned or starred record: its mark, its title, and for a task its action-required user. */
+export function FavoriteItemRow({ item, onPress }: FavoriteItemProps) {
   return (
     <ListItem
       searchResultItem
       onPress={() => onPress(item.id)}
       accessibilityRole="button"
-      accessibilityLabel={`Open task ${item.title}`}
-      testID={`favorite-task-${item.id}`}
+      accessibilityLabel={`Open ${item.type} ${item.title}`}
+      testID={`favorite-${item.type}-${item.id}`}
     >
       <Mark pin={item.pin} />
       <View style={styles.texts}>
@@ -53,27 +53,7 @@ export function FavoriteTaskItem({ item, onPress }: FavoriteItemProps) {
           {item.title}
         </Text>
       </View>
-      {item.arUser ? <UserIcon user={item.arUser} /> : null}
-    </ListItem>
-  );
-}
-
-/** A pinned or starred project: its name. */
-export function FavoriteProjectItem({ item, onPress }: FavoriteItemProps) {
-  return (
-    <ListItem
-      searchResultItem
-      onPress={() => onPress(item.id)}
-      accessibilityRole="button"
-      accessibilityLabel={`Open project ${item.title}`}
-      testID={`favorite-project-${item.id}`}
-    >
-      <Mark pin={item.pin} />
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {item.title}
-        </Text>
-      </View>
+      {item.type === 'task' && item.arUser ? <UserIcon user={item.arUser} /> : null}
     </ListItem>
   );
 }
@@ -93,12 +73,9 @@ export function FavoritesList({
   onRefresh,
 }: FavoritesListProps) {
   const renderItem = useCallback(
-    (item: FavoriteItem) =>
-      item.type === 'project' ? (
-        <FavoriteProjectItem item={item} onPress={onProject} />
-      ) : (
-        <FavoriteTaskItem item={item} onPress={onTask} />
-      ),
+    (item: FavoriteItem) => (
+      <FavoriteItemRow item={item} onPress={item.type === 'project' ? onProject : onTask} />
+    ),
     [onProject, onTask],
   );
   const renderSectionHeader = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useModel } from '@/components';
@@ -9,7 +9,16 @@ import { loadFavorites } from '@/store/actions/favoritesLoader';
 import { loadTask } from '@/store/actions/taskActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FavoriteRow, FavoritesState } from '@/store/state';
-import { Header, ListMessage, LoadingView, RefreshButton, StyleProvider, View } from '@/ui';
+import {
+  Header,
+  ListScreenBody,
+  RefreshButton,
+  StyleProvider,
+  useListScreenSplash,
+  useLoadOnMount,
+  View,
+  useOpenRecord,
+} from '@/ui';
 
 import { FavoritesList } from './FavoritesList';
 import type { FavoriteItem, FavoritesSection } from './FavoritesList';
@@ -80,61 +89,30 @@ export function FavoritesScreenView({
   sections,
   actions,
 }: FavoritesScreenViewProps) {
-  const [splash, setSplash] = useState(true);
   const { isFetching, error } = slice;
-
-  useEffect(() => {
-    // The lists stay in the slice between visits; only an empty result loads again.
-    if (
-      !slice.isFetching &&
-      !slice.error &&
-      slice.tasks.length === 0 &&
-      slice.projects.length === 0
-    ) {
-      actions.loadFavorites();
-    }
-    const timer = setTimeout(() => setSplash(false), FAVORITES_SPLASH_MS);
-    return () => clearTimeout(timer);
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnMount(slice, slice.tasks.length === 0 && slice.projects.length === 0, () =>
+    actions.loadFavorites(),
+  );
+  const splash = useListScreenSplash(FAVORITES_SPLASH_MS);
 
   const handleRefresh = useCallback(() => actions.loadFavorites(), [actions]);
   const handleProjectPress = useCallback(
     (projectId: string) => navigation.navigate('project_tasks', { projectId }),
     [navigation],
   );
-  const handleTaskPress = useCallback(
-    (taskId: string) => {
-      actions.loadTask(taskId);
-      navigation.navigate('task_view');
-    },
-    [actions, navigation],
-  );
+  const handleTaskPress = useOpenRecord(actions.loadTask, navigation, 'task_view');
 
-  let body;
-  if (error) {
-    body = (
-      <ListMessage
-        text="Oops... Something went wrong."
-        refreshing={isFetching}
-        onRefresh={handleRefresh}
-        testID="favorites-error"
-      />
-    );
-  } else if (splash || isFetching) {
-    body = <LoadingView />;
-  } else if (sections.length === 0) {
-    body = (
-      <ListMessage
-        text="Nothing found."
-        refreshing={isFetching}
-        onRefresh={handleRefresh}
-        testID="favorites-empty"
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <ListScreenBody
+      error={error}
+      loading={splash || isFetching}
+      empty={sections.length === 0}
+      emptyText="Nothing found."
+      refreshing={isFetching}
+      onRefresh={handleRefresh}
+      errorTestID="favorites-error"
+      emptyTestID="favorites-empty"
+    >
       <FavoritesList
         sections={sections}
         onProject={handleProjectPress}
@@ -142,8 +120,8 @@ export function FavoritesScreenView({
         refreshing={isFetching}
         onRefresh={handleRefresh}
       />
-    );
-  }
+    </ListScreenBody>
+  );
 
   return (
     <StyleProvider>

@@ -10,7 +10,7 @@ export type {
   FavoritesNavigation,
   FavoritesScreenViewProps,
 } from './FavoritesScreen';
-export { FavoriteProjectItem, FavoriteTaskItem, FavoritesList } from './FavoritesList';
+export { FavoriteItemRow, FavoritesList } from './FavoritesList';
 export type {
   FavoriteItem,
   FavoriteItemProps,

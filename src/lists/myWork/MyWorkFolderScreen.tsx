@@ -10,11 +10,11 @@ import {
   afterInteractions,
   Header,
   HeaderButton,
-  ListMessage,
-  LoadingView,
+  ListScreenBody,
   RefreshButton,
   StyleProvider,
   View,
+  useOpenRecord,
 } from '@/ui';
 import { currentSession, getMyWorkFilterFolderName, getMyWorkTitle, useModel } from '@/components';
 import { loadTask } from '@/store/actions/taskActions';
@@ -83,29 +83,22 @@ export function MyWorkFolderScreenView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleTaskPress = useCallback(
-    (taskId: string) => {
-      actions.loadTask(taskId);
-      navigation.navigate('task_view');
-    },
-    [actions, navigation],
-  );
+  const handleTaskPress = useOpenRecord(actions.loadTask, navigation, 'task_view');
 
-  const handleEventPress = useCallback(
-    (eventId: string) => {
-      actions.loadEvent(eventId);
-      navigation.navigate('event_view');
-    },
-    [actions, navigation],
-  );
+  const handleEventPress = useOpenRecord(actions.loadEvent, navigation, 'event_view');
 
   const handleRefresh = useCallback(() => refreshMyWork(actions), [actions]);
 
-  let body;
-  if (splash) {
-    body = <LoadingView />;
-  } else if (items.length > 0) {
-    body = (
+  const body = (
+    <ListScreenBody
+      error={false}
+      loading={splash}
+      empty={items.length === 0}
+      emptyText="No open tasks found."
+      refreshing={isFetching}
+      onRefresh={handleRefresh}
+      emptyTestID="my-work-folder-scroll"
+    >
       <MyWorkFolderItemList
         items={items}
         projectOf={projectOf}
@@ -114,17 +107,8 @@ export function MyWorkFolderScreenView({
         refreshing={isFetching}
         onRefresh={handleRefresh}
       />
-    );
-  } else {
-    body = (
-      <ListMessage
-        text="No open tasks found."
-        refreshing={isFetching}
-        onRefresh={handleRefresh}
-        testID="my-work-folder-scroll"
-      />
-    );
-  }
+    </ListScreenBody>
+  );
 
   return (
     <StyleProvider>

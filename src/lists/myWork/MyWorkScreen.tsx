@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appWebLinks } from '@/lists/webLinks/webLinks';
@@ -9,13 +9,12 @@ import { myWorkLoad, rootScreenChange } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { MyWorkState } from '@/store/state';
 import {
-  afterInteractions,
   Header,
   HeaderButton,
-  ListMessage,
-  LoadingView,
+  ListScreenBody,
   RefreshButton,
   StyleProvider,
+  useListScreenSplash,
   View,
 } from '@/ui';
 import { loadTask } from '@/store/actions/taskActions';
@@ -59,19 +58,8 @@ export function MyWorkScreenView({
   actions,
   webLinks = appWebLinks(),
 }: MyWorkScreenViewProps) {
-  const [splash, setSplash] = useState(true);
+  const splash = useListScreenSplash(MY_WORK_SPLASH_MS, { settle: true });
   const { totals, isFetching, error } = myWork;
-
-  useEffect(() => {
-    let settled: { cancel(): void } | undefined;
-    const timer = setTimeout(() => {
-      settled = afterInteractions(() => setSplash(false));
-    }, MY_WORK_SPLASH_MS);
-    return () => {
-      clearTimeout(timer);
-      settled?.cancel();
-    };
-  }, []);
 
   // The link handlers are registered once per mount; they read the current props through this.
   const latest = useRef({ navigation, actions });
@@ -128,28 +116,22 @@ export function MyWorkScreenView({
 
   const ready = !splash && meId !== null && !isFetching && !error;
 
-  let body;
-  if (error) {
-    body = (
-      <ListMessage
-        text="Oops... Something went wrong."
-        refreshing={isFetching}
-        onRefresh={handleRefresh}
-        testID="my-work-scroll"
-      />
-    );
-  } else if (splash || meId === null || isFetching) {
-    body = <LoadingView />;
-  } else {
-    body = (
+  const body = (
+    <ListScreenBody
+      error={error}
+      loading={splash || meId === null || isFetching}
+      refreshing={isFetching}
+      onRefresh={handleRefresh}
+      errorTestID="my-work-scroll"
+    >
       <MyWorkFolderList
         totals={totals}
         onPress={handleFolderPress}
         refreshing={isFetching}
         onRefresh={handleRefresh}
       />
-    );
-  }
+    </ListScreenBody>
+  );
 
   return (
     <StyleProvider>

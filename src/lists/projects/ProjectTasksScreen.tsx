@@ -18,11 +18,13 @@ import {
   Content,
   Header,
   HeaderButton,
-  ListMessage,
+  LIST_ERROR_TEXT,
+  ListScreenBody,
   LoadingView,
   RefreshButton,
   StyleProvider,
   Text,
+  useListScreenSplash,
   View,
   themeVariables,
 } from '@/ui';
@@ -37,7 +39,7 @@ import { getStatusChoices } from './statusChoices';
 /** The splash ends this long after the screen mounts. */
 export const PROJECTS_SPLASH_MS = 100;
 
-export const PROJECTS_ERROR_TEXT = 'Oops... Something went wrong.';
+export const PROJECTS_ERROR_TEXT = LIST_ERROR_TEXT;
 export const PROJECTS_EMPTY_TEXT = 'No open tasks found.';
 
 export interface ProjectTasksNavigation extends ControlsNavigation {
@@ -111,7 +113,6 @@ export function ProjectTasksScreenView({
 }: ProjectTasksScreenViewProps) {
   const [rootProjectId, setRootProjectId] = useState<string | null>(routeProjectId);
   const [path, setPath] = useState<readonly string[]>(routeProjectId ? [routeProjectId] : []);
-  const [splash, setSplash] = useState(true);
   const [filterTaskStatusId, setFilter] = useState<string | null>(null);
   const [sortOption, setSortOption] = useState<SortOption>(DEFAULT_SORT_OPTION);
   const lmbIcon: LeftIcon = inStack || path.length > 0 ? 'arrow-back' : 'menu';
@@ -133,10 +134,7 @@ export function ProjectTasksScreenView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const timer = setTimeout(() => setSplash(false), PROJECTS_SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const splash = useListScreenSplash(PROJECTS_SPLASH_MS);
 
   const handleTopLevelButton = useCallback((fromHeader: boolean): boolean => {
     // The hardware button belongs to a stack screen above this one while one is open.
@@ -226,45 +224,38 @@ export function ProjectTasksScreenView({
         />
       </Content>
     );
-  } else if (error) {
-    body = (
-      <ListMessage
-        text={PROJECTS_ERROR_TEXT}
-        refreshing={isFetching}
-        onRefresh={handleRefresh}
-        testID="project-tasks-error"
-      >
-        <Button
-          onPress={handleRefresh}
-          label="Try again"
-          style={styles.retry}
-          testID="project-tasks-retry"
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Button>
-      </ListMessage>
-    );
-  } else if (splash || isFetching) {
-    body = <LoadingView />;
-  } else if (items.length > 0) {
-    body = (
-      <ProjectTasksList
-        items={items}
-        session={session}
-        onProject={handleProjectPress}
-        onTask={handleTaskPress}
-        refreshing={isFetching}
-        onRefresh={handleRefresh}
-      />
-    );
   } else {
     body = (
-      <ListMessage
-        text={PROJECTS_EMPTY_TEXT}
+      <ListScreenBody
+        error={error}
+        loading={splash || isFetching}
+        empty={items.length === 0}
+        errorText={PROJECTS_ERROR_TEXT}
+        emptyText={PROJECTS_EMPTY_TEXT}
         refreshing={isFetching}
         onRefresh={handleRefresh}
-        testID="project-tasks-empty"
-      />
+        errorTestID="project-tasks-error"
+        emptyTestID="project-tasks-empty"
+        errorAction={
+          <Button
+            onPress={handleRefresh}
+            label="Try again"
+            style={styles.retry}
+            testID="project-tasks-retry"
+          >
+            <Text style={styles.retryText}>Try again</Text>
+          </Button>
+        }
+      >
+        <ProjectTasksList
+          items={items}
+          session={session}
+          onProject={handleProjectPress}
+          onTask={handleTaskPress}
+          refreshing={isFetching}
+          onRefresh={handleRefresh}
+        />
+      </ListScreenBody>
     );
   }
 

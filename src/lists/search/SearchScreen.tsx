@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View as NativeView } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/routes/types';
 import { search, searchClear } from '@/store/actions/searchActions';
@@ -7,14 +7,14 @@ import { loadTask } from '@/store/actions/taskActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { SearchState } from '@/store/state';
 import {
-  Glyph,
   Header,
   ListMessage,
   LoadingView,
+  SearchBox,
   StyleProvider,
-  TextInput,
+  useListScreenSplash,
+  useOpenRecord,
   View,
-  themeVariables,
 } from '@/ui';
 
 import { SearchResultList } from './SearchResultList';
@@ -52,15 +52,11 @@ export function SearchScreenView({
   // Coming back to the screen shows the last answered search and its results.
   const [query, setQuery] = useState(slice.query);
   const [text, setText] = useState(slice.query);
-  const [splash, setSplash] = useState(true);
   const [noCharsToSearch, setNoCharsToSearch] = useState(false);
   const typed = useRef(slice.query);
   const isAndroid = platform === 'android';
 
-  useEffect(() => {
-    const timer = setTimeout(() => setSplash(false), SEARCH_SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const splash = useListScreenSplash(SEARCH_SPLASH_MS);
 
   const clear = useCallback(() => {
     setQuery('');
@@ -107,13 +103,7 @@ export function SearchScreenView({
     setText(value);
   }, []);
 
-  const handleTaskPress = useCallback(
-    (taskId: string) => {
-      actions.loadTask(taskId);
-      navigation.navigate('task_view');
-    },
-    [actions, navigation],
-  );
+  const handleTaskPress = useOpenRecord(actions.loadTask, navigation, 'task_view');
 
   let body;
   if (slice.error) {
@@ -127,38 +117,24 @@ export function SearchScreenView({
   }
 
   const searchBar = (
-    <NativeView style={styles.search}>
-      <Glyph name="search" style={styles.searchGlyph} />
-      <TextInput
-        value={text}
-        onChangeText={isAndroid ? androidOnChangeText : iosOnChangeText}
-        // The phone tells when editing ends; the web build, when the field loses focus
-        // (Enter blurs it as well).
-        onEndEditing={(event) => endEditing(event.nativeEvent.text ?? typed.current)}
-        onBlur={platform === 'web' ? () => endEditing(typed.current) : undefined}
-        placeholder="Search"
-        placeholderTextColor={themeVariables.textGrayColor}
-        clearButtonMode={isAndroid ? undefined : 'unless-editing'}
-        keyboardType={platform === 'web' ? 'web-search' : 'default'}
-        returnKeyType="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        accessibilityLabel="Search"
-        style={styles.searchInput}
-        testID="search-input"
-      />
-      {isAndroid && query !== '' ? (
-        <Pressable
-          onPress={androidClearInput}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={8}
-          testID="search-clear"
-        >
-          <Glyph name="close" style={styles.clearMark} />
-        </Pressable>
-      ) : null}
-    </NativeView>
+    <SearchBox
+      round
+      showClear={isAndroid && query !== ''}
+      onClear={androidClearInput}
+      clearTestID="search-clear"
+      value={text}
+      onChangeText={isAndroid ? androidOnChangeText : iosOnChangeText}
+      // The phone tells when editing ends; the web build, when the field loses focus
+      // (Enter blurs it as well).
+      onEndEditing={(event) => endEditing(event.nativeEvent.text ?? typed.current)}
+      onBlur={platform === 'web' ? () => endEditing(typed.current) : undefined}
+      clearButtonMode={isAndroid ? undefined : 'unless-editing'}
+      keyboardType={platform === 'web' ? 'web-search' : 'default'}
+      returnKeyType="search"
+      autoCapitalize="none"
+      accessibilityLabel="Search"
+      testID="search-input"
+    />
   );
 
   return (
@@ -191,17 +167,4 @@ export function SearchScreen({ navigation }: RootScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 8,
-    marginBottom: 8,
-    paddingHorizontal: 8,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#ffffff',
-  },
-  searchGlyph: { color: themeVariables.textGrayColor, fontSize: 18, marginRight: 6 },
-  searchInput: { flex: 1, paddingVertical: 0, fontSize: 16, color: '#000000' },
-  clearMark: { color: themeVariables.textGrayColor, fontSize: 22, paddingHorizontal: 4 },
 });

@@ -3,26 +3,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { notices } from '@/platform/notices';
 import { secureStore } from '@/platform/secureStore';
 import { buildQvConfig } from '@/services/config';
-import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
-import { env, resetEnv } from '@/services/env';
+import { recordedReports } from '@/services/crash/sentryLogger';
+import { env } from '@/services/env';
 
 import { apiCall } from './apiCall';
 import { ApiError } from './apiError';
 import { setSessionPort } from './sessionPort';
 import type { SessionPort } from './sessionPort';
-import {
-  flush,
-  serializeReports,
-  settled,
-  startLoopback,
-  useNodeFetch,
-} from '@/services/api/testing/loopback';
-import type { Loopback, Reply } from '@/services/api/testing/loopback';
+import { flush, serializeReports, settled, startLoopback } from '@/services/api/testing/loopback';
+import type { Reply } from '@/services/api/testing/loopback';
+import { setupLoopbackService } from '@/services/api/testing/loopbackService';
 
 const TOKEN = 'tok-0123456789';
 
-let server: Loopback;
-let fetchSpy: jest.Mock;
+const server = setupLoopbackService({ quiet: false });
 
 function plainStorage(): Record<string, string> {
   return (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
@@ -45,27 +39,15 @@ function portRecording(log: string[], fail?: Error): SessionPort {
   };
 }
 
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  fetchSpy = useNodeFetch();
-  resetEnv();
-  env.qvConfig = buildQvConfig(server.origin);
-  env.nativeAppInternet = true;
   env.nativeAppSessionToken = TOKEN;
   // Every report is sent: the reporter's first-403 drop has its own tests.
   env.nativeAppFirstAuthErrorProcessed = true;
-  clearRecordedReports();
   setSessionPort(null);
-  server.requests.length = 0;
   server.respond({ body: { data: { ok: true } } });
   await AsyncStorage.clear();
   await secureStore.deleteItem('rn_sessionToken');
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('request', () => {
   it('sends the fixed headers, the token and the caller headers, and never credentials', async () => {
@@ -81,7 +63,7 @@ describe('request', () => {
       'x-trace': '7',
     });
     expect(request.headers.cookie).toBeUndefined();
-    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ credentials: 'omit' });
+    expect(server.fetchSpy.mock.calls[0][1]).toMatchObject({ credentials: 'omit' });
   });
 
   it('sends an empty SessionToken when there is none, and GET when no verb is given', async () => {
@@ -391,7 +373,7 @@ describe('offline refusal', () => {
     }
     await flush();
     expect(server.requests).toEqual([]);
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(server.fetchSpy).not.toHaveBeenCalled();
     expect(recordedReports).toEqual([]);
   });
 

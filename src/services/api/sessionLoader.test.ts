@@ -1,13 +1,13 @@
 import { notices } from '@/platform/notices';
-import { buildQvConfig } from '@/services/config';
-import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
-import { env, resetEnv } from '@/services/env';
+import { recordedReports } from '@/services/crash/sentryLogger';
+import { env } from '@/services/env';
 
 import { SessionLoader } from './sessionLoader';
 import { setSessionPort } from './sessionPort';
 import type { Missing, MissingRequest, SessionPort } from './sessionPort';
-import { settled, startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
-import type { Loopback, RecordedRequest, Reply } from '@/services/api/testing/loopback';
+import { settled } from '@/services/api/testing/loopback';
+import type { RecordedRequest, Reply } from '@/services/api/testing/loopback';
+import { setupLoopbackService } from '@/services/api/testing/loopbackService';
 
 interface TaskTypeEvent {
   object: 'taskType';
@@ -43,25 +43,12 @@ function bodyOf(request: RecordedRequest): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;
 }
 
-let server: Loopback;
+const server = setupLoopbackService({ quiet: false });
 let session: ReturnType<typeof fakeSession>;
 
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-
-afterEach(() => jest.restoreAllMocks());
-
 beforeEach(() => {
-  useNodeFetch();
-  resetEnv();
-  env.qvConfig = buildQvConfig(server.origin);
-  env.nativeAppInternet = true;
-  clearRecordedReports();
   session = fakeSession();
   setSessionPort(session.port);
-  server.requests.length = 0;
   // The first round's answer brings task type tt2, whose fields the second round must fetch.
   server.respond((request) =>
     'taskTypes' in bodyOf(request)

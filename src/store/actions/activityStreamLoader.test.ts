@@ -1,17 +1,12 @@
-import type { Middleware, UnknownAction } from 'redux';
-
 import { useTimeZone } from '../../../jest/timezone';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { ActivityItemModel } from '@/model/small/activity';
 import { BoardModel } from '@/model/small/boards';
 import { getQv } from '@/model/instance';
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
-import type { Loopback, RecordedRequest, Reply } from '@/services/api/testing/loopback';
-import { buildQvConfig } from '@/services/config';
-import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
-import { env, resetEnv } from '@/services/env';
-import { configureStore } from '@/store';
+import { setupAppRoutes, setupLoopbackService } from '@/services/api/testing/loopbackService';
+import { recordedReports } from '@/services/crash/sentryLogger';
 import type { AppStore } from '@/store';
+import { recordingStore } from '@/store/testing/recordingStore';
 
 import {
   chooseActivityBoard,
@@ -240,42 +235,18 @@ describe.each([
 });
 
 describe('loadActivityStream', () => {
-  const API = '/api/app/';
-  let server: Loopback;
+  const server = setupLoopbackService();
+  const { routes, calls } = setupAppRoutes(server, { body: {} });
   let store: AppStore;
   let seen: string[];
-  let routes: Map<string, Reply>;
-
-  const pathOf = (request: RecordedRequest) => request.url.split('?')[0].slice(API.length);
-  const calls = () => server.requests.map((request) => `${request.method} ${pathOf(request)}`);
-
-  beforeAll(async () => {
-    server = await startLoopback();
-  });
-  afterAll(() => server.close());
-  afterEach(() => jest.restoreAllMocks());
 
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    useNodeFetch();
-    resetEnv();
-    env.qvConfig = buildQvConfig(server.origin);
-    env.nativeAppInternet = true;
     createWorldQv();
     getQv().session.boardsMenu.reset([
       { id: 'b1', boardType: 2 },
       { id: 'b/9', boardType: 19 },
     ]);
-    clearRecordedReports();
-    seen = [];
-    const recorder: Middleware = () => (next) => (action) => {
-      seen.push((action as UnknownAction).type);
-      return next(action);
-    };
-    store = configureStore(recorder);
-    routes = new Map();
-    server.requests.length = 0;
-    server.respond((request) => routes.get(`${request.method} ${pathOf(request)}`) ?? { body: {} });
+    ({ store, types: seen } = recordingStore());
   });
 
   it('asks the board for the last seven days, loads what is missing, then fills the slice', async () => {

@@ -1,16 +1,16 @@
-import type { Middleware, UnknownAction } from 'redux';
-
 import { dayjs } from '@/model/dayjs';
 import { getQv } from '@/model/instance';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { CalendarEventDetailModel, CalendarEventsCollection } from '@/model/small/calendar';
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
-import type { Loopback, RecordedRequest, Reply } from '@/services/api/testing/loopback';
-import { buildQvConfig } from '@/services/config';
-import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
-import { env, resetEnv } from '@/services/env';
-import { configureStore } from '@/store';
+import type { RecordedRequest, Reply } from '@/services/api/testing/loopback';
+import {
+  appPath,
+  setupAppRoutes,
+  setupLoopbackService,
+} from '@/services/api/testing/loopbackService';
+import { recordedReports } from '@/services/crash/sentryLogger';
 import type { AppStore } from '@/store';
+import { recordingStore } from '@/store/testing/recordingStore';
 
 import {
   deleteEvent,
@@ -25,20 +25,10 @@ import {
   updateEventStartend,
 } from './eventActions';
 
-const API = '/api/app/';
-
-let server: Loopback;
+const server = setupLoopbackService();
+const { routes, calls } = setupAppRoutes(server, { body: {} });
 let store: AppStore;
 let seen: string[];
-let routes: Map<string, Reply>;
-
-function pathOf(request: RecordedRequest): string {
-  return request.url.split('?')[0].slice(API.length);
-}
-
-function calls(): string[] {
-  return server.requests.map((request) => `${request.method} ${pathOf(request)}`);
-}
 
 /** A project event of the fixture world; `u9` and `pNew` are ids the session lacks. */
 function eventData(overrides: Record<string, unknown> = {}) {
@@ -61,29 +51,9 @@ function eventData(overrides: Record<string, unknown> = {}) {
   };
 }
 
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useNodeFetch();
-  resetEnv();
-  env.qvConfig = buildQvConfig(server.origin);
-  env.nativeAppInternet = true;
   createWorldQv();
-  clearRecordedReports();
-  seen = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push((action as UnknownAction).type);
-    return next(action);
-  };
-  store = configureStore(recorder);
-  routes = new Map();
-  server.requests.length = 0;
-  server.respond((request) => routes.get(`${request.method} ${pathOf(request)}`) ?? { body: {} });
+  ({ store, types: seen } = recordingStore());
 });
 
 describe('loadEvent', () => {
@@ -117,11 +87,11 @@ describe('loadEvent', () => {
     });
     let loadingWhileAsked = false;
     server.respond((request) => {
-      if (pathOf(request) === 'session') {
+      if (appPath(request) === 'session') {
         loadingWhileAsked = store.getState().event.isFetching;
         return { body: { data: {} } };
       }
-      return routes.get(`${request.method} ${pathOf(request)}`) ?? { body: {} };
+      return routes.get(`${request.method} ${appPath(request)}`) ?? { body: {} };
     });
     await store.dispatch(loadEvent('e1'));
 
@@ -252,7 +222,7 @@ describe('loadEvents', () => {
   it('stores only the answer of the load started last, whichever finishes last', async () => {
     let loads = 0;
     server.respond((request) => {
-      if (pathOf(request) === 'session') return { body: { data: {} } };
+      if (appPath(request) === 'session') return { body: { data: {} } };
       loads += 1;
       // The first load names a user the session lacks, so it takes one more round trip.
       const events = loads === 1 ? [row('old', { userId: 'u9' })] : [row('new')];

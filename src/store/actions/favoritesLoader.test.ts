@@ -1,10 +1,11 @@
 import { getQv } from '@/model/instance';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
-import type { Loopback, RecordedRequest, Reply } from '@/services/api/testing/loopback';
-import { buildQvConfig } from '@/services/config';
-import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
-import { env, resetEnv } from '@/services/env';
+import {
+  appPath,
+  setupAppRoutes,
+  setupLoopbackService,
+} from '@/services/api/testing/loopbackService';
+import { recordedReports } from '@/services/crash/sentryLogger';
 import { configureStore } from '@/store';
 import type { AppStore } from '@/store';
 
@@ -78,35 +79,18 @@ describe('mergeFavorites', () => {
 });
 
 describe('loadFavorites', () => {
-  const API = '/api/app/';
-  let server: Loopback;
+  const server = setupLoopbackService();
+  const { routes } = setupAppRoutes(server, { body: {} });
   let store: AppStore;
-  let routes: Map<string, Reply>;
-  const pathOf = (request: RecordedRequest) => request.url.split('?')[0].slice(API.length);
-
-  beforeAll(async () => {
-    server = await startLoopback();
-  });
-  afterAll(() => server.close());
-  afterEach(() => jest.restoreAllMocks());
 
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    useNodeFetch();
-    resetEnv();
-    env.qvConfig = buildQvConfig(server.origin);
-    env.nativeAppInternet = true;
     createWorldQv();
     getQv().session.pins.reset([
       { id: 'pin1', project: { id: 'pWeb', name: 'Website (pin)' } },
       { id: 'pin2', task: { id: 't2', title: 'Menu (pin)', taskTypeId: 'ttNew' } },
       { id: 'pin3', user: { userId: 'u2' } },
     ]);
-    clearRecordedReports();
     store = configureStore();
-    routes = new Map();
-    server.requests.length = 0;
-    server.respond((request) => routes.get(`${request.method} ${pathOf(request)}`) ?? { body: {} });
   });
 
   const starred = {
@@ -128,7 +112,10 @@ describe('loadFavorites', () => {
     routes.set('POST session', { body: { data: {} } });
     await store.dispatch(loadFavorites());
 
-    expect(server.requests.map((request) => pathOf(request))).toEqual(['starred-items', 'session']);
+    expect(server.requests.map((request) => appPath(request))).toEqual([
+      'starred-items',
+      'session',
+    ]);
     expect(JSON.parse(server.requests[1].body)).toMatchObject({
       users: ['u9'],
       taskTypes: ['ttNew'],

@@ -1,14 +1,13 @@
-import type { Middleware, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
-import type { Loopback, RecordedRequest, Reply } from '@/services/api/testing/loopback';
-import { buildQvConfig } from '@/services/config';
-import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
-import { env, resetEnv } from '@/services/env';
-import { configureStore } from '@/store/configureStore';
+import type { RecordedRequest, Reply } from '@/services/api/testing/loopback';
+import { setupAppRoutes, setupLoopbackService } from '@/services/api/testing/loopbackService';
+import type { Route } from '@/services/api/testing/loopbackService';
+import { recordedReports } from '@/services/crash/sentryLogger';
 import type { AppStore } from '@/store/configureStore';
+import { recordingStore } from '@/store/testing/recordingStore';
 import type { ProjectTasksRow } from '@/store/state';
 
 import {
@@ -19,17 +18,12 @@ import {
 } from './projectTaskActions';
 import { createTask } from './taskActions';
 
-type Route = Reply | ((request: RecordedRequest) => Reply);
-
-const API = '/api/app/';
-let server: Loopback;
+const server = setupLoopbackService();
+const { routes, calls } = setupAppRoutes<Route>(server, { body: { data: {} } });
 let store: AppStore;
 let seen: UnknownAction[];
-let routes: Map<string, Route>;
 let qv: Qv;
 
-const pathOf = (request: RecordedRequest) => request.url.split('?')[0].slice(API.length);
-const calls = () => server.requests.map((request) => `${request.method} ${pathOf(request)}`);
 const types = () => seen.map((action) => action.type);
 const bodyOf = (request: RecordedRequest) => JSON.parse(request.body) as Record<string, unknown>;
 const answer = (route: string, reply: Route) => routes.set(route, reply);
@@ -60,33 +54,9 @@ const openList = (tasks: unknown[], subprojects: unknown[] = []): Reply => ({
   body: { data: { tasks, subprojects } },
 });
 
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useNodeFetch();
-  resetEnv();
-  env.qvConfig = buildQvConfig(server.origin);
-  env.nativeAppInternet = true;
-  clearRecordedReports();
   qv = createWorldQv();
-  seen = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  store = configureStore(recorder);
-  routes = new Map();
-  server.requests.length = 0;
-  server.respond((request) => {
-    const route = routes.get(`${request.method} ${pathOf(request)}`);
-    if (route === undefined) return { body: { data: {} } };
-    return typeof route === 'function' ? route(request) : route;
-  });
+  ({ store, actions: seen } = recordingStore());
 });
 
 describe('loadProjectTasks', () => {

@@ -1,17 +1,22 @@
-import type { Middleware, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { PresenceClient } from '@/model/core/presenceClient';
 import { dayjs } from '@/model/dayjs';
 import { ProjectModel } from '@/model/projects/project';
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
-import type { Loopback, RecordedRequest, Reply } from '@/services/api/testing/loopback';
-import { buildQvConfig } from '@/services/config';
+import type { RecordedRequest } from '@/services/api/testing/loopback';
+import {
+  APP_API,
+  setupAppRoutes,
+  setupLoopbackService,
+} from '@/services/api/testing/loopbackService';
+import type { Route } from '@/services/api/testing/loopbackService';
 import { sentryLogger } from '@/services/crash/sentryLogger';
-import { env, resetEnv } from '@/services/env';
-import { configureStore, createReduxActions } from '@/store';
+import { env } from '@/services/env';
+import { createReduxActions } from '@/store';
 import type { AppStore } from '@/store';
+import { recordingStore } from '@/store/testing/recordingStore';
 
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
@@ -39,20 +44,12 @@ import {
 } from './taskActions';
 import type { DayInput, TaskRequestAction } from './taskActions';
 
-type Route = Reply | ((request: RecordedRequest) => Reply);
-
-let server: Loopback;
+const server = setupLoopbackService();
+const { routes, calls } = setupAppRoutes<Route>(server, { body: { data: {} } });
 let store: AppStore;
 let seen: UnknownAction[];
 let qv: Qv;
-let routes: Map<string, Route>;
 let held: { url: string; go: () => void }[];
-
-const API = '/api/app/';
-
-function pathOf(request: RecordedRequest): string {
-  return request.url.split('?')[0].slice(API.length);
-}
 
 function bodyOf(request: RecordedRequest): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;
@@ -66,10 +63,6 @@ function answer(route: string, reply: Route): void {
 /** Task data as the service sends it for `id`: the fixture task under another id. */
 function serviceTask(id: string, overrides: Partial<TaskData> = {}): TaskData {
   return taskData({ id, ...overrides });
-}
-
-function calls(): string[] {
-  return server.requests.map((request) => `${request.method} ${pathOf(request)}`);
 }
 
 function types(): string[] {
@@ -112,36 +105,12 @@ async function openTask(id: string, overrides: Partial<TaskData> = {}): Promise<
   return task;
 }
 
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-
-afterEach(() => jest.restoreAllMocks());
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useNodeFetch();
-  resetEnv();
-  env.qvConfig = buildQvConfig(server.origin);
-  env.nativeAppInternet = true;
   qv = createWorldQv();
   qv.presence = new PresenceClient('');
-  seen = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  store = configureStore(recorder);
+  ({ store, actions: seen } = recordingStore());
   env.reduxActions = createReduxActions(store, { receiveTaskQvSession });
   held = [];
-  routes = new Map();
-  server.requests.length = 0;
-  server.respond((request) => {
-    const route = routes.get(`${request.method} ${pathOf(request)}`);
-    if (route === undefined) return { body: { data: {} } };
-    return typeof route === 'function' ? route(request) : route;
-  });
 });
 
 describe('loadTask', () => {
@@ -200,7 +169,7 @@ describe('loadTask', () => {
     ['%2e%2e', 'task/%252e%252e'],
   ])('sends the id %j as one path segment', async (id, path) => {
     await store.dispatch(loadTask(id)).catch(() => undefined);
-    expect(server.requests.map((request) => request.url.split('?')[0])).toEqual([API + path]);
+    expect(server.requests.map((request) => request.url.split('?')[0])).toEqual([APP_API + path]);
   });
 
   it.each(['', '.', '..'])('sends nothing for the id %j, which names no task', async (id) => {
@@ -530,7 +499,7 @@ describe('per-field creators', () => {
     await store.dispatch(action);
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;
-    expect(`${request.method} ${request.url}`).toBe(`${method} ${API}${path}`);
+    expect(`${request.method} ${request.url}`).toBe(`${method} ${APP_API}${path}`);
     expect(bodyOf(request)).toEqual({ ...body, zz: expect.stringMatching(/^[+-]\d{4}$/) });
     expect(types()).toEqual([`${action.type}_PENDING`, `${action.type}_FULFILLED`]);
     // None of them touches the record.
@@ -543,8 +512,8 @@ describe('per-field creators', () => {
     await store.dispatch(deleteTaskMessage(odd, 'm?2'));
     await expect(store.dispatch(deleteTaskMessage(odd, '..'))).rejects.toMatchObject({ code: 404 });
     expect(server.requests.map((request) => request.url)).toEqual([
-      `${API}task/x%2Ft7/status`,
-      `${API}task/x%2Ft7/message/m%3F2`,
+      `${APP_API}task/x%2Ft7/status`,
+      `${APP_API}task/x%2Ft7/message/m%3F2`,
     ]);
   });
 
@@ -589,7 +558,7 @@ describe('uploadAttachment', () => {
 
     expect(result.value).toEqual(uploaded);
     const [request] = server.requests;
-    expect(`${request.method} ${request.url}`).toBe(`POST ${API}attachment/upload`);
+    expect(`${request.method} ${request.url}`).toBe(`POST ${APP_API}attachment/upload`);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect(request.body).toContain('name="files"; filename="notes.txt"');
     expect(request.body).toContain('hello there');

@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { TaskTypeIcon } from '@/components';
 import type { Session } from '@/model/session/session';
-import { Button, Text } from '@/ui';
+
+import { ChosenLine } from './ChosenLine';
 
 export interface SelectTypeProps {
   session: Session;
@@ -15,24 +14,13 @@ export interface SelectTypeProps {
 export function SelectType({ session, projectId, typeId, onPress }: SelectTypeProps) {
   const type = projectId && typeId ? session.taskTypes.get(typeId) : undefined;
   if (!typeId || !type) return null;
-  const name = type.get('name') ?? '';
   return (
-    <Button
-      transparent
+    <ChosenLine
+      kind="Type"
+      name={type.get('name') ?? ''}
+      icon={<TaskTypeIcon taskType={type} />}
       onPress={() => onPress(typeId)}
-      style={styles.line}
-      label={`Type: ${name}`}
       testID="select-type-chosen"
-    >
-      <TaskTypeIcon taskType={type} />
-      <Text numberOfLines={1} style={styles.name}>
-        {name}
-      </Text>
-    </Button>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  line: { justifyContent: 'flex-start', paddingHorizontal: 0, alignSelf: 'flex-start' },
-  name: { marginLeft: 10, color: '#030303', textTransform: 'none', flexShrink: 1 },
-});

@@ -6,5 +6,7 @@ export { SelectType } from './SelectType';
 export type { SelectTypeProps } from './SelectType';
 export { SelectUser } from './SelectUser';
 export type { SelectUserProps } from './SelectUser';
+export { FieldError, MoreButton } from './formParts';
+export type { MoreButtonProps } from './formParts';
 export { quickChoiceCandidates, quickChoiceCount } from './quickChoices';
 export type { QuickChoice } from './quickChoices';

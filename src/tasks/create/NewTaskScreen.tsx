@@ -10,12 +10,16 @@ import { sentryLogger } from '@/services/crash/sentryLogger';
 import { useAppDispatch } from '@/store';
 import { createTask } from '@/store/actions/taskActions';
 import type { NewTaskFields } from '@/store/actions/taskActions';
-import { SelectProjectLine, SelectType, SelectUser } from '@/tasks/choosers';
+import {
+  FieldError,
+  MoreButton,
+  SelectProjectLine,
+  SelectType,
+  SelectUser,
+} from '@/tasks/choosers';
 import {
   Button,
-  Glyph,
   Header,
-  InputRow,
   StyleProvider,
   Text,
   TextInput,
@@ -63,27 +67,45 @@ function Row({ children, more }: { children: ReactNode; more?: ReactNode }) {
   );
 }
 
-function MoreButton({
-  label,
-  onPress,
-  testID,
-}: {
+interface ChooserRowProps {
   label: string;
-  onPress(): void;
-  testID: string;
-}) {
-  return (
-    <Button qv-button-round-more onPress={onPress} label={label} testID={testID}>
-      <Glyph name="more" />
-    </Button>
-  );
+  moreLabel: string;
+  moreTestID: string;
+  onOpen(): void;
+  /** The chosen record's line; null shows `chooseText` to press instead. */
+  chosen: ReactNode | null;
+  chooseText: string;
+  chooseTestID: string;
+  /** The failed check shown under the row, if any. */
+  error: { text: string; testID: string } | null;
 }
 
-function FieldError({ text, testID }: { text: string; testID: string }) {
+/** A row that opens a picker: the label, the choice (or a prompt to choose) and its error. */
+function ChooserRow({
+  label,
+  moreLabel,
+  moreTestID,
+  onOpen,
+  chosen,
+  chooseText,
+  chooseTestID,
+  error,
+}: ChooserRowProps) {
   return (
-    <InputRow error-create-task testID={testID}>
-      <Text>{text}</Text>
-    </InputRow>
+    <Row more={<MoreButton label={moreLabel} onPress={onOpen} testID={moreTestID} />}>
+      <Text note>{label}</Text>
+      {chosen ?? (
+        <Text
+          onPress={onOpen}
+          accessibilityRole="button"
+          style={styles.chooseText}
+          testID={chooseTestID}
+        >
+          {chooseText}
+        </Text>
+      )}
+      {error ? <FieldError text={error.text} testID={error.testID} /> : null}
+    </Row>
   );
 }
 
@@ -253,70 +275,54 @@ export function NewTaskView({
 
           {project ? (
             <>
-              <Row
-                more={
-                  <MoreButton
-                    label="Choose user"
-                    onPress={openUserPicker}
-                    testID="new-task-user-more"
-                  />
+              <ChooserRow
+                label="User"
+                moreLabel="Choose user"
+                moreTestID="new-task-user-more"
+                onOpen={openUserPicker}
+                chosen={
+                  userId ? (
+                    <SelectUser
+                      session={session}
+                      projectId={projectId}
+                      userId={userId}
+                      createTaskMode
+                      onPress={openUserPicker}
+                    />
+                  ) : null
                 }
-              >
-                <Text note>User</Text>
-                {userId ? (
-                  <SelectUser
-                    session={session}
-                    projectId={projectId}
-                    userId={userId}
-                    createTaskMode
-                    onPress={openUserPicker}
-                  />
-                ) : (
-                  <Text
-                    onPress={openUserPicker}
-                    accessibilityRole="button"
-                    style={styles.chooseText}
-                    testID="new-task-select-user"
-                  >
-                    Select user
-                  </Text>
-                )}
-                {errors.userId ? (
-                  <FieldError text="Please select user" testID="new-task-error-user" />
-                ) : null}
-              </Row>
+                chooseText="Select user"
+                chooseTestID="new-task-select-user"
+                error={
+                  errors.userId
+                    ? { text: 'Please select user', testID: 'new-task-error-user' }
+                    : null
+                }
+              />
 
-              <Row
-                more={
-                  <MoreButton
-                    label="Choose task type"
-                    onPress={openTypePicker}
-                    testID="new-task-type-more"
-                  />
+              <ChooserRow
+                label="Type"
+                moreLabel="Choose task type"
+                moreTestID="new-task-type-more"
+                onOpen={openTypePicker}
+                chosen={
+                  typeId && session.taskTypes.get(typeId) ? (
+                    <SelectType
+                      session={session}
+                      projectId={projectId}
+                      typeId={typeId}
+                      onPress={openTypePicker}
+                    />
+                  ) : null
                 }
-              >
-                <Text note>Type</Text>
-                {typeId && session.taskTypes.get(typeId) ? (
-                  <SelectType
-                    session={session}
-                    projectId={projectId}
-                    typeId={typeId}
-                    onPress={openTypePicker}
-                  />
-                ) : (
-                  <Text
-                    onPress={openTypePicker}
-                    accessibilityRole="button"
-                    style={styles.chooseText}
-                    testID="new-task-select-type"
-                  >
-                    Task Type
-                  </Text>
-                )}
-                {errors.typeId ? (
-                  <FieldError text="Please select type" testID="new-task-error-type" />
-                ) : null}
-              </Row>
+                chooseText="Task Type"
+                chooseTestID="new-task-select-type"
+                error={
+                  errors.typeId
+                    ? { text: 'Please select type', testID: 'new-task-error-type' }
+                    : null
+                }
+              />
 
               <View style={styles.description}>
                 <TextInput

@@ -6,32 +6,18 @@ import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { copyWorld } from '@/model/testing/world';
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
-import type { Loopback, Reply } from '@/services/api/testing/loopback';
-import { buildQvConfig } from '@/services/config';
-import { env, resetEnv } from '@/services/env';
+import type { Reply } from '@/services/api/testing/loopback';
+import { setupLoopbackService } from '@/services/api/testing/loopbackService';
 import { configureStore } from '@/store';
 import type { PickerNavigation } from '@/tasks/select/pickerContract';
 
 import { MOVE_FAILED, MoveToFolderScreen } from './MoveToFolderScreen';
 
-let server: Loopback;
+const server = setupLoopbackService();
 let reply: Reply;
 
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useNodeFetch();
-  resetEnv();
-  env.qvConfig = buildQvConfig(server.origin);
-  env.nativeAppInternet = true;
   reply = { body: { data: {} } };
-  server.requests.length = 0;
   server.respond(() => reply);
 });
 

@@ -10,14 +10,12 @@ import { documentPicker as platformPicker } from '@/platform/documentPicker';
 import type { DocumentPicker, PickedFile } from '@/platform/documentPicker.types';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import type { TaskReply } from '@/store/actions/taskActions';
-import { SelectUser } from '@/tasks/choosers';
+import { FieldError, MoreButton, SelectUser } from '@/tasks/choosers';
 import { taskCompanyId, taskHeaderColor } from '@/tasks/view';
 import type { TaskViewNavigation } from '@/tasks/view';
 import {
-  Button,
   Glyph,
   Header,
-  InputRow,
   StyleProvider,
   Text,
   TextInput,
@@ -261,19 +259,14 @@ export function TaskReplyForm({
                 onPress={onInlineUser}
               />
             </View>
-            <Button
-              qv-button-round-more
+            <MoreButton
               onPress={openSelectUser}
               label="Choose who acts next"
               testID="task-reply-user-more"
-            >
-              <Glyph name="more" />
-            </Button>
+            />
           </View>
           {errors.userId ? (
-            <InputRow error-create-task testID="task-reply-error-user">
-              <Text>Please select user</Text>
-            </InputRow>
+            <FieldError text="Please select user" testID="task-reply-error-user" />
           ) : null}
 
           <Text note style={styles.messageLabel}>
@@ -291,9 +284,7 @@ export function TaskReplyForm({
             testID="task-reply-message"
           />
           {errors.message ? (
-            <InputRow error-create-task testID="task-reply-error-message">
-              <Text>Please enter message</Text>
-            </InputRow>
+            <FieldError text="Please enter message" testID="task-reply-error-message" />
           ) : null}
 
           {attachments.map((attachment, index) => (

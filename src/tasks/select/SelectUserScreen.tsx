@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View as NativeView } from 'react-native';
+import { Platform, StyleSheet, View as NativeView } from 'react-native';
 
 import { useModel } from '@/components';
 import type { Session } from '@/model/session/session';
-import { Glyph, ListItem, ScreenList, Text, TextInput, themeVariables } from '@/ui';
+import { Glyph, ListItem, ScreenList, SearchBox, Text, themeVariables } from '@/ui';
 import { UserIcon } from '@/components';
 
 import { PickerFrame } from './PickerFrame';
@@ -114,30 +114,15 @@ export function SelectUserView({ session, onChoose, onBack, ...input }: SelectUs
   };
 
   const search = (
-    <NativeView style={styles.search}>
-      <Glyph name="search" style={styles.searchGlyph} />
-      <TextInput
-        value={text}
-        onChangeText={change}
-        placeholder="Search"
-        placeholderTextColor={themeVariables.textGrayColor}
-        clearButtonMode="unless-editing"
-        autoCorrect={false}
-        style={styles.searchInput}
-        testID="user-search"
-      />
-      {Platform.OS === 'android' && query !== '' ? (
-        <Pressable
-          onPress={() => change('')}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={8}
-          testID="user-search-clear"
-        >
-          <Glyph name="close" style={styles.clearMark} />
-        </Pressable>
-      ) : null}
-    </NativeView>
+    <SearchBox
+      showClear={Platform.OS === 'android' && query !== ''}
+      onClear={() => change('')}
+      clearTestID="user-search-clear"
+      value={text}
+      onChangeText={change}
+      clearButtonMode="unless-editing"
+      testID="user-search"
+    />
   );
 
   return (
@@ -191,19 +176,6 @@ const styles = StyleSheet.create({
   userName: { flex: 1, marginLeft: 12 },
   selectedName: { fontWeight: 'bold' },
   mark: { color: themeVariables.brandPrimary, fontSize: 20, marginLeft: 8 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 8,
-    marginBottom: 8,
-    paddingHorizontal: 8,
-    height: 36,
-    borderRadius: 4,
-    backgroundColor: '#ffffff',
-  },
-  searchGlyph: { color: themeVariables.textGrayColor, fontSize: 18, marginRight: 6 },
-  searchInput: { flex: 1, paddingVertical: 0, fontSize: 16, color: '#000000' },
-  clearMark: { color: themeVariables.textGrayColor, fontSize: 22, paddingHorizontal: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: themeVariables.textGrayColor },
 });

@@ -1,24 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { UnknownAction } from 'redux';
 import Toast from 'react-native-toast-message';
 
 import { dayjs } from '@/model/dayjs';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
-import type { Loopback, Reply } from '@/services/api/testing/loopback';
-import { buildQvConfig } from '@/services/config';
-import { env, resetEnv } from '@/services/env';
-import { actionTypes, configureStore } from '@/store';
+import type { Reply } from '@/services/api/testing/loopback';
+import { setupLoopbackService } from '@/services/api/testing/loopbackService';
+import { actionTypes } from '@/store';
 import type { AppStore } from '@/store';
+import { recordingStore } from '@/store/testing/recordingStore';
 import { dayWithin } from '@/ui';
 
 import { AddTimeReportScreen, TIME_REPORT_FAILED } from './AddTimeReportScreen';
 import { NO_TIME_ERROR, checkTimeReport, durationText, pickedMinutes } from './timeReport';
 
-let server: Loopback;
+const server = setupLoopbackService({ quiet: false });
 let store: AppStore;
 let seen: string[];
 let reply: Reply;
@@ -26,27 +24,12 @@ let goBack: jest.Mock;
 
 const posts = () => server.requests.filter((request) => request.method === 'POST');
 
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
-
 beforeEach(() => {
-  useNodeFetch();
-  resetEnv();
-  env.qvConfig = buildQvConfig(server.origin);
-  env.nativeAppInternet = true;
   createWorldQv();
-  seen = [];
-  store = configureStore(() => (next) => (action) => {
-    seen.push((action as UnknownAction).type);
-    return next(action);
-  });
+  ({ store, types: seen } = recordingStore());
   store.dispatch({ type: actionTypes.TASK_LOAD_FULFILLED, payload: buildTaskRecord(taskData()) });
-  seen = [];
+  seen.length = 0;
   reply = { body: { data: {} } };
-  server.requests.length = 0;
   server.respond(() => reply);
   goBack = jest.fn();
 });
