@@ -112,6 +112,29 @@ describe('building a record', () => {
     expect(Object.getPrototypeOf(plain)).toBe(Object.prototype);
   });
 
+  it('reads each record from its own keys, whatever keys and order the data before it had', () => {
+    const data: Record<string, unknown>[] = [
+      { id: 'a', title: 'A', priority: 1 },
+      { id: 'b', title: 'B', priority: 2 },
+      { priority: 3, id: 'c', title: 'C' },
+      { id: 'd', bogus: 'x', title: 'D' },
+      { id: 'e', title: 7, priority: '5' },
+      { id: 'f' },
+      { id: 'g', title: 'G', priority: 4, done: true },
+    ];
+    expect(data.map((entry) => new TaskModel(entry).toJSON())).toEqual(
+      [
+        { id: 'a', title: 'A', priority: 1 },
+        { id: 'b', title: 'B', priority: 2 },
+        { id: 'c', title: 'C', priority: 3 },
+        { id: 'd', title: 'D' },
+        { id: 'e', title: '7', priority: 5 },
+        { id: 'f' },
+        { id: 'g', title: 'G', priority: 4, done: true },
+      ].map((plain) => ({ done: false, tags: [], settings: { flags: [] }, ...plain })),
+    );
+  });
+
   // Both come from service data: a record must not hold what its readers cannot use.
   it.each<[string, unknown, number | undefined]>([
     ['a finite number', 2.5, 2.5],

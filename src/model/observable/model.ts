@@ -10,7 +10,18 @@ import {
   type ChangeOptions,
   type RecordOwner,
 } from './internal';
-import type { AnyPropType, PlainData, PropType, PropsDef } from './props';
+import {
+  READ_ANY,
+  READ_BOOLEAN,
+  READ_NUMBER,
+  READ_TEXT,
+  readerOf,
+  type AnyPropType,
+  type AssignContext,
+  type PlainData,
+  type PropType,
+  type PropsDef,
+} from './props';
 
 export type { ChangeOptions } from './internal';
 
@@ -111,6 +122,23 @@ export interface ModelSchema {
   readonly dependents: ReadonlyMap<string, readonly string[]>;
   /** For each property, the places of the derived values computed from it. */
   readonly dependentPlaces: ReadonlyMap<string, readonly number[]>;
+  /**
+   * For each property, how a new record reads it: the text, number, boolean and any kinds are
+   * read in line for the values they keep as given; others (and other values) call `assign`.
+   */
+  readonly readers: readonly number[];
+  /** The keys of the data last read, with their places (-1: not a property). */
+  readonly seen: KeyPlaces;
+}
+
+/**
+ * The keys in the order the data last built gave them, with their places. The records of one
+ * answer list share their keys in one order, so a key is compared with the one before rather
+ * than looked up.
+ */
+interface KeyPlaces {
+  readonly keys: string[];
+  readonly places: number[];
 }
 
 export interface ComputedValue {
@@ -132,6 +160,8 @@ const emptySchema: ModelSchema = {
   computed: new Map(),
   dependents: new Map(),
   dependentPlaces: new Map(),
+  readers: [],
+  seen: { keys: [], places: [] },
 };
 
 const parsing = { parse: true };
@@ -212,6 +242,8 @@ function compileSchema(
     dependentPlaces: new Map(
       [...dependents].map(([key, names]) => [key, names.map(computedPlace)] as const),
     ),
+    readers: types.map(readerOf),
+    seen: { keys: [], places: [] },
   };
 }
 
@@ -241,6 +273,30 @@ function setSchema(kind: { readonly prototype: object }, schema: ModelSchema): v
  */
 export function withFields(data: PlainData, fields: PlainData): PlainData {
   return Object.assign({}, data, fields);
+}
+
+/** A value of the data as the property keeps it: the common kinds in line, the others assigned. */
+function readValueOf(
+  reader: number,
+  type: AnyPropType,
+  raw: unknown,
+  context: AssignContext,
+): unknown {
+  switch (reader) {
+    case READ_TEXT:
+      if (typeof raw === 'string') return raw;
+      break;
+    case READ_NUMBER:
+      // Finite numbers only, as the kind's own `assign`.
+      if (typeof raw === 'number' && raw - raw === 0) return raw;
+      break;
+    case READ_BOOLEAN:
+      if (typeof raw === 'boolean') return raw;
+      break;
+    case READ_ANY:
+      return raw;
+  }
+  return type.assign(raw, context);
 }
 
 // ---- The record -------------------------------------------------------------------------------
@@ -296,13 +352,23 @@ export class Model<
     if (isPlainObject(source)) {
       // The data's own keys, as JSON.parse or a literal made them: a look-up of each of the
       // kind's keys would also ask for the many the data lacks, each a slow miss.
-      const { places } = schema;
+      const { places, readers, seen } = schema;
+      const seenKeys = seen.keys;
+      const seenPlaces = seen.places;
+      let at = 0;
       for (const key in source) {
-        const place = places.get(key);
-        if (place === undefined) continue;
+        let place: number;
+        if (seenKeys[at] === key) place = seenPlaces[at];
+        else {
+          place = places.get(key) ?? -1;
+          seenKeys[at] = key;
+          seenPlaces[at] = place;
+        }
+        at += 1;
+        if (place < 0) continue;
         const raw = source[key];
         if (raw === null || raw === undefined) continue;
-        const value = types[place].assign(raw, context);
+        const value = readValueOf(readers[place], types[place], raw, context);
         if (value !== undefined) held[place] = value;
       }
     } else {
@@ -315,7 +381,7 @@ export class Model<
     }
     if (fields !== undefined) {
       // As if the fields had been assigned over the data: each one replaces the data's value.
-      for (const key of Object.keys(fields)) {
+      for (const key in fields) {
         const place = schema.places.get(key);
         if (place === undefined) continue;
         const raw = fields[key];

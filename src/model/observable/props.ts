@@ -185,6 +185,30 @@ const anySpec: PropSpec<unknown, unknown> = {
   toJSON: same,
 };
 
+// How a new record reads a property of a kind: the text, number, boolean and any kinds keep the
+// values they take as given without a call of `assign`; the others (and other values) call it.
+export const READ_ASSIGN = 0;
+export const READ_TEXT = 1;
+export const READ_NUMBER = 2;
+export const READ_BOOLEAN = 3;
+export const READ_ANY = 4;
+
+/** The way a new record reads values of the kind. */
+export function readerOf(type: AnyPropType): number {
+  switch (type.assign) {
+    case textSpec.assign:
+      return READ_TEXT;
+    case numberSpec.assign:
+      return READ_NUMBER;
+    case booleanSpec.assign:
+      return READ_BOOLEAN;
+    case anySpec.assign:
+      return READ_ANY;
+    default:
+      return READ_ASSIGN;
+  }
+}
+
 /** What a model class offers to a record property; kept structural to avoid an import cycle. */
 interface ModelKind<R> {
   new (data?: PlainData | null, options?: { parse?: boolean }): R;
