@@ -102,10 +102,15 @@ interface ListOrder<R> {
 export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<R>> {
   /** The property that identifies records. */
   readonly keyName: string;
-  protected records: R[] = [];
-  protected readonly index = new Map<string, R>();
-  /** Members the index cannot find: records without a key, or whose key another member holds. */
-  protected readonly unkeyed = new Set<R>();
+  private members: R[] = [];
+  private readonly keyIndex = new Map<string, R>();
+  private readonly unkeyedMembers = new Set<R>();
+  /**
+   * `members` holds the records a reset built from plain data, not yet indexed, checked for
+   * repeated keys, told of their collection nor sorted: that is done on the list's first use.
+   * Nothing else can reach records built here, so nothing can change them meanwhile.
+   */
+  private unsettled = false;
   protected order: ListOrder<R> | undefined;
   /** A member's change of a key the order reads may have left the list out of order. */
   protected orderStale = false;
@@ -115,6 +120,53 @@ export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<
     super();
     this.keyName = keyName;
     this.order = order;
+  }
+
+  // Every use of the members, the index or the unkeyed set goes through these, so that a reset's
+  // records are settled before anything reads them.
+  protected get records(): R[] {
+    if (this.unsettled) this.settle();
+    return this.members;
+  }
+
+  protected set records(records: R[]) {
+    if (this.unsettled) this.settle();
+    this.members = records;
+  }
+
+  protected get index(): Map<string, R> {
+    if (this.unsettled) this.settle();
+    return this.keyIndex;
+  }
+
+  /** Members the index cannot find: records without a key, or whose key another member holds. */
+  protected get unkeyed(): Set<R> {
+    if (this.unsettled) this.settle();
+    return this.unkeyedMembers;
+  }
+
+  /** Takes in records built from plain data, to be settled on the list's first use. */
+  protected takeUnsettled(records: R[]): void {
+    this.clearMembers();
+    this.members = records;
+    this.unsettled = records.length > 0;
+  }
+
+  /** Admits, indexes and sorts the records a reset took in; the first of a repeated key stays. */
+  protected settle(): void {
+    this.unsettled = false;
+    const built = this.members;
+    this.members = [];
+    for (let i = 0; i < built.length; i += 1) {
+      const record = built[i];
+      if (this.admit(record)) this.adopt(record);
+    }
+    this.sortRecords();
+  }
+
+  /** A record has just been admitted; collections that follow their members' changes say so. */
+  protected adopt(record: R): void {
+    void record;
   }
 
   get length(): number {
@@ -436,10 +488,10 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     const added: R[] = [];
     const recordOptions = options.parse === true ? parsing : notParsing;
     const Kind = this.model;
-    for (const item of list) {
-      const record = this.toRecord(item, recordOptions, Kind);
+    for (let i = 0; i < list.length; i += 1) {
+      const record = this.toRecord(list[i], recordOptions, Kind);
       if (record !== undefined && this.admit(record)) {
-        if (this.tracking) record[addOwner](this);
+        this.adopt(record);
         added.push(record);
       }
     }
@@ -476,14 +528,30 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   reset(items?: readonly ItemOf<R>[] | null, options: AddOptions = {}): this {
     this.changeCount += 1;
     const previous = this.clearMembers();
-    if (this.tracking) for (const record of previous) record[removeOwner](this);
+    const tracking = this.tracking;
+    // Counted loops: a reset takes thousands of records, and an iterator would allocate a step
+    // for each wherever the loop is not optimised.
+    if (tracking) for (let i = 0; i < previous.length; i += 1) previous[i][removeOwner](this);
     const recordOptions = options.parse === true ? parsing : notParsing;
     const Kind = this.model;
-    for (const item of items ?? []) {
-      const record = this.toRecord(item, recordOptions, Kind);
-      if (record !== undefined && this.admit(record) && this.tracking) record[addOwner](this);
+    const list = items ?? [];
+    // Plain data, as an answer brings it, is built first and settled on first use: records no
+    // one else holds are indexed, checked and sorted then, or never for a list no one reads. An
+    // order that may read more than their properties (today's counts) sorts now.
+    const built: R[] = [];
+    let i = 0;
+    for (; i < list.length && isPlainObject(list[i]); i += 1) {
+      built.push(new Kind(list[i] as RecordInit<PropsOf<R>>, recordOptions));
     }
-    this.sortRecords();
+    if (i === list.length && this.order?.compiled.reads !== null) this.takeUnsettled(built);
+    else {
+      for (const record of built) if (this.admit(record)) this.adopt(record);
+      for (; i < list.length; i += 1) {
+        const record = this.toRecord(list[i], recordOptions, Kind);
+        if (record !== undefined && this.admit(record)) this.adopt(record);
+      }
+      this.sortRecords();
+    }
     const silent = options.silent === true;
     this.tellViews({ type: 'reset' }, silent);
     if (!silent) this.emit('reset', this, { previous });
@@ -526,6 +594,10 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
       return undefined;
     }
     return new Kind(item as RecordInit<PropsOf<R>>, options);
+  }
+
+  protected override adopt(record: R): void {
+    if (this.tracking) record[addOwner](this);
   }
 
   [memberChanged](record: R, keys: readonly string[], options: ChangeOptions): void {
