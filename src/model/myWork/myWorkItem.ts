@@ -344,6 +344,8 @@ function compareSortKeys(a: ItemSortKey, b: ItemSortKey): number {
 const itemOrder: OrderCompareKeys<MyWorkItemModel, ItemSortKey> = {
   key: sortKeyOf,
   compareKeys: compareSortKeys,
+  // So that the folder views place an item that enters them by binary search.
+  reads: ['position', 'dateCreated'],
 };
 
 /**

@@ -11,7 +11,7 @@ import {
   type RecordOwner,
 } from './internal';
 import type { AnyModel, ModelSchema, PropsOf, RecordInit, RecordOptions, ValuesOf } from './model';
-import { compileOrder, type CompiledOrder, type Order } from './order';
+import { compileOrder, firstPlace, lastPlace, type CompiledOrder, type Order } from './order';
 
 // Shared by every record a call builds, rather than one options object per record.
 const parsing: RecordOptions = { parse: true };
@@ -60,9 +60,21 @@ export type ListEvents<R extends AnyModel> = {
   ];
 };
 
+/**
+ * Where a call put the records it added: `end`, after every other record, in the order added;
+ * `placed`, each in its place, the others keeping their order; `any`, the list may have been
+ * reordered.
+ */
+type Placement = 'end' | 'placed' | 'any';
+
 /** How a list changed, as a list tells the views built on it; silent changes included. */
 type SourceChange<R> =
-  | { readonly type: 'update'; readonly added: readonly R[]; readonly removed: readonly R[] }
+  | {
+      readonly type: 'update';
+      readonly added: readonly R[];
+      readonly removed: readonly R[];
+      readonly placement: Placement;
+    }
   | { readonly type: 'reset' }
   | { readonly type: 'sort' }
   | { readonly type: 'member'; readonly record: R; readonly keys: readonly string[] }
@@ -75,6 +87,10 @@ type SourceChange<R> =
 
 const sourceChanged: unique symbol = Symbol('sourceChanged');
 const observe: unique symbol = Symbol('observe');
+const sortedBy: unique symbol = Symbol('sortedBy');
+
+/** Records added in one call up to this count are placed one by one; more sort the list once. */
+const PLACED_ONE_BY_ONE = 8;
 
 interface SourceObserver<R> {
   [sourceChanged](change: SourceChange<R>, silent: boolean): void;
@@ -150,6 +166,8 @@ export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<
     this.clearMembers();
     this.members = records;
     this.unsettled = records.length > 0;
+    // Settling sorts them.
+    this.orderStale = false;
   }
 
   /** Admits, indexes and sorts the records a reset took in; the first of a repeated key stays. */
@@ -307,19 +325,26 @@ export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<
 
   /**
    * Puts the records just admitted (the last ones of the list) in order. A few records join a list
-   * known to be in order by binary search; otherwise the whole list is sorted once.
+   * known to be in order by binary search; otherwise the whole list is sorted once. Tells where
+   * the records went.
    */
-  protected placeAdded(count: number, known: boolean): void {
+  protected placeAdded(count: number, known: boolean): Placement {
     const order = this.order;
-    if (order === undefined) return;
+    if (order === undefined) return 'end';
+    const inOrder = known && !this.orderStale && order.compiled.reads !== null;
     const records = this.records;
-    if (!known || this.orderStale || order.compiled.reads === null || count > 8) {
+    if (!inOrder || count > PLACED_ONE_BY_ONE) {
       this.sortRecords();
-      return;
+      // A stable sort of a list in order moves none of its records past another.
+      return inOrder ? 'placed' : 'any';
     }
     const added = records.splice(records.length - count, count);
     for (const record of added) records.splice(order.compiled.place(records, record), 0, record);
+    return 'placed';
   }
+
+  /** The order this list is in, while it is known to be and it orders by properties only. */
+  abstract [sortedBy](): CompiledOrder<R> | undefined;
 
   /**
    * Keeps the index right after a record's change and tells whether it is a member; a changed key
@@ -498,9 +523,9 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     if (added.length === 0) return added;
     this.changeCount += 1;
     // Only a collection told of its members' changes knows that its list is still in order.
-    this.placeAdded(added.length, this.tracking);
+    const placement = this.placeAdded(added.length, this.tracking);
     const silent = options.silent === true;
-    this.tellViews({ type: 'update', added, removed: [] }, silent);
+    this.tellViews({ type: 'update', added, removed: [], placement }, silent);
     if (!silent) this.announce(added, [], options);
     return added;
   }
@@ -519,7 +544,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     if (this.tracking) for (const { record } of removed) record[removeOwner](this);
     const records = removed.map(({ record }) => record);
     const silent = options.silent === true;
-    this.tellViews({ type: 'update', added: [], removed: records }, silent);
+    this.tellViews({ type: 'update', added: [], removed: records, placement: 'placed' }, silent);
     if (!silent) this.announce([], removed, options);
     return records;
   }
@@ -600,12 +625,19 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     if (this.tracking) record[addOwner](this);
   }
 
+  [sortedBy](): CompiledOrder<R> | undefined {
+    const order = this.order;
+    if (order === undefined || order.compiled.reads === null || !this.tracking) return undefined;
+    return this.orderStale ? undefined : order.compiled;
+  }
+
   [memberChanged](record: R, keys: readonly string[], options: ChangeOptions): void {
     this.changeCount += 1;
     this.reindex(record, keys);
     const silent = options.silent === true;
-    this.tellViews({ type: 'member', record, keys }, silent);
+    // Marked first: the views place records by this list's order only while it holds.
     if (this.readsAny(keys)) this.orderStale = true;
+    this.tellViews({ type: 'member', record, keys }, silent);
     if (this.resortsOn(keys)) {
       this.sortRecords();
       this.tellViews({ type: 'sort' }, silent);
@@ -714,6 +746,7 @@ export class LiveView<R extends AnyModel> extends RecordList<R> implements Sourc
           change.added.filter((record) => this.predicate(record)),
           change.removed,
           silent,
+          change.placement,
         );
         return;
       case 'member':
@@ -731,15 +764,23 @@ export class LiveView<R extends AnyModel> extends RecordList<R> implements Sourc
     }
   }
 
+  [sortedBy](): CompiledOrder<R> | undefined {
+    if (this.order === undefined) return this.source[sortedBy]();
+    if (this.order.compiled.reads === null || this.orderStale) return undefined;
+    return this.order.compiled;
+  }
+
   private memberChanged(record: R, keys: readonly string[], silent: boolean): void {
     const held = this.reindex(record, keys);
     const passes = this.predicate(record);
     if (passes && !held) {
       // The change that brings a record in is announced by "add" alone, as leaving is by "remove".
       if (!silent) this.entering.add(record);
-      this.update([record], [], silent);
-    } else if (!passes && held) this.update([], [record], silent);
+      // It stays where it was in the source.
+      this.update([record], [], silent, 'placed');
+    } else if (!passes && held) this.update([], [record], silent, 'placed');
     else if (held) {
+      if (this.order !== undefined && this.readsAny(keys)) this.orderStale = true;
       this.tellViews({ type: 'member', record, keys }, silent);
       if (this.resortsOn(keys)) {
         this.sortRecords();
@@ -749,18 +790,75 @@ export class LiveView<R extends AnyModel> extends RecordList<R> implements Sourc
     }
   }
 
-  private update(candidates: readonly R[], leaving: readonly R[], silent: boolean): void {
+  /**
+   * Takes records in and out. `placement` tells where the source put the candidates: a few are
+   * placed by binary search, so that a record joining a long view costs what it changes.
+   */
+  private update(
+    candidates: readonly R[],
+    leaving: readonly R[],
+    silent: boolean,
+    placement: Placement,
+  ): void {
     const gone = new Set(leaving.filter((record) => this.isMember(record)));
     const removed = gone.size > 0 ? this.discard(gone) : [];
     const added = candidates.filter((record) => this.admit(record));
-    if (added.length === 0 && removed.length === 0) return;
+    if (added.length === 0 && removed.length === 0) {
+      // The source may have sorted itself to take in records this view does not hold.
+      if (placement === 'any' && this.order === undefined) this.followSortedSource(silent);
+      return;
+    }
+    let placed: Placement = 'placed';
     if (added.length > 0) {
-      if (this.order === undefined) this.followSourceOrder();
-      else this.sortRecords();
+      placed =
+        this.order === undefined
+          ? this.placeInSourceOrder(added.length, placement)
+          : this.placeAdded(added.length, true);
     }
     const records = removed.map(({ record }) => record);
-    this.tellViews({ type: 'update', added, removed: records }, silent);
+    this.tellViews({ type: 'update', added, removed: records, placement: placed }, silent);
     if (!silent) this.announce(added, removed, {});
+  }
+
+  /**
+   * Puts the records just admitted (the last ones of the list) where the source has them: after
+   * the others when the source put them last, by binary search when it placed them and they are
+   * few, otherwise by filtering the source again.
+   */
+  private placeInSourceOrder(count: number, placement: Placement): Placement {
+    if (placement === 'end') return 'end';
+    if (placement === 'any' || count > PLACED_ONE_BY_ONE) {
+      this.followSourceOrder();
+      return placement;
+    }
+    const records = this.records;
+    const added = records.splice(records.length - count, count);
+    const order = this.source[sortedBy]();
+    for (const record of added) {
+      let low = 0;
+      let high = records.length;
+      if (order !== undefined) {
+        low = firstPlace(records, record, order.compare);
+        high = lastPlace(records, record, order.compare, low);
+      }
+      // Among records the order does not tell apart (or with no order known), the source's own
+      // places decide.
+      if (low < high) low = this.placeBySource(records, record, low, high);
+      records.splice(low, 0, record);
+    }
+    return 'placed';
+  }
+
+  /** The place in `records[low..high)`, which follow the source's order, of a source record. */
+  private placeBySource(records: readonly R[], record: R, low: number, high: number): number {
+    const source = this.source.models;
+    const at = source.indexOf(record);
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (source.indexOf(records[middle]) < at) low = middle + 1;
+      else high = middle;
+    }
+    return low;
   }
 
   private rebuild(): R[] {
@@ -770,6 +868,16 @@ export class LiveView<R extends AnyModel> extends RecordList<R> implements Sourc
     }
     this.sortRecords();
     return previous;
+  }
+
+  /** Takes the source's order again; raises "sort" when that moved a record. */
+  private followSortedSource(silent: boolean): void {
+    const before = this.records;
+    this.followSourceOrder();
+    const after = this.records;
+    if (before.every((record, index) => after[index] === record)) return;
+    this.tellViews({ type: 'sort' }, silent);
+    if (!silent) this.emit('sort', this);
   }
 
   private followSourceOrder(): void {
