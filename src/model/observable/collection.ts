@@ -173,12 +173,26 @@ export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<
   /** Admits, indexes and sorts the records a reset took in; the first of a repeated key stays. */
   protected settle(): void {
     this.unsettled = false;
-    const built = this.members;
-    this.members = [];
-    for (let i = 0; i < built.length; i += 1) {
-      const record = built[i];
-      if (this.admit(record)) this.adopt(record);
+    // The records stay in their list, which only drops those of a repeated key.
+    const records = this.members;
+    const index = this.keyIndex;
+    const unkeyed = this.unkeyedMembers;
+    let kept = 0;
+    for (let i = 0; i < records.length; i += 1) {
+      const record = records[i];
+      const key = this.keyOf(record);
+      if (key === undefined) {
+        if (unkeyed.has(record)) continue;
+        unkeyed.add(record);
+      } else {
+        if (index.has(key)) continue;
+        index.set(key, record);
+      }
+      records[kept] = record;
+      kept += 1;
+      this.adopt(record);
     }
+    records.length = kept;
     this.sortRecords();
   }
 
@@ -563,11 +577,11 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     // Plain data, as an answer brings it, is built first and settled on first use: records no
     // one else holds are indexed, checked and sorted then, or never for a list no one reads. An
     // order that may read more than their properties (today's counts) sorts now.
-    const built: R[] = [];
     let i = 0;
-    for (; i < list.length && isPlainObject(list[i]); i += 1) {
-      built.push(new Kind(list[i] as RecordInit<PropsOf<R>>, recordOptions));
-    }
+    while (i < list.length && isPlainObject(list[i])) i += 1;
+    const built = (i === list.length ? list : list.slice(0, i)).map(
+      (item) => new Kind(item as RecordInit<PropsOf<R>>, recordOptions),
+    );
     if (i === list.length && this.order?.compiled.reads !== null) this.takeUnsettled(built);
     else {
       for (const record of built) if (this.admit(record)) this.adopt(record);

@@ -158,10 +158,13 @@ describe('building a record', () => {
       [{}, 'a', [], '', null, true, Infinity, { id: 'x' }, 'b'],
       ['a', 'b'],
     ],
+    ['ids, then others after them', ['a', 'b', 3, '', null, 'c'], ['a', 'b', '3', 'c']],
     ['no list at all', { 0: 'a' }, []],
   ])('an id list keeps %s', (_case, raw, expected) => {
     class Holder extends defineModel({ props: { ids: prop.idList({ default: () => [] }) } }) {}
-    expect(new Holder({ ids: raw as string[] }).get('ids')).toEqual(expected);
+    const held = new Holder({ ids: raw as string[] }).get('ids');
+    expect(held).toEqual(expected);
+    expect(held).not.toBe(raw);
     const holder = new Holder({ ids: ['z'] });
     holder.set('ids', raw as string[]);
     expect(holder.get('ids')).toEqual(expected);

@@ -129,6 +129,8 @@ export interface ModelSchema {
   readonly readers: readonly number[];
   /** The keys of the data last read, with their places (-1: not a property). */
   readonly seen: KeyPlaces;
+  /** The same for the fields the parse step gave last. */
+  readonly seenFields: KeyPlaces;
 }
 
 /**
@@ -162,6 +164,7 @@ const emptySchema: ModelSchema = {
   dependentPlaces: new Map(),
   readers: [],
   seen: { keys: [], places: [] },
+  seenFields: { keys: [], places: [] },
 };
 
 const parsing = { parse: true };
@@ -244,6 +247,7 @@ function compileSchema(
     ),
     readers: types.map(readerOf),
     seen: { keys: [], places: [] },
+    seenFields: { keys: [], places: [] },
   };
 }
 
@@ -273,6 +277,15 @@ function setSchema(kind: { readonly prototype: object }, schema: ModelSchema): v
  */
 export function withFields(data: PlainData, fields: PlainData): PlainData {
   return Object.assign({}, data, fields);
+}
+
+/** The place of the data's key at `at`, compared with the key seen there last, else looked up. */
+function placeOf(schema: ModelSchema, seen: KeyPlaces, at: number, key: string): number {
+  if (seen.keys[at] === key) return seen.places[at];
+  const place = schema.places.get(key) ?? -1;
+  seen.keys[at] = key;
+  seen.places[at] = place;
+  return place;
 }
 
 /** A value of the data as the property keeps it: the common kinds in line, the others assigned. */
@@ -352,18 +365,10 @@ export class Model<
     if (isPlainObject(source)) {
       // The data's own keys, as JSON.parse or a literal made them: a look-up of each of the
       // kind's keys would also ask for the many the data lacks, each a slow miss.
-      const { places, readers, seen } = schema;
-      const seenKeys = seen.keys;
-      const seenPlaces = seen.places;
+      const { readers, seen } = schema;
       let at = 0;
       for (const key in source) {
-        let place: number;
-        if (seenKeys[at] === key) place = seenPlaces[at];
-        else {
-          place = places.get(key) ?? -1;
-          seenKeys[at] = key;
-          seenPlaces[at] = place;
-        }
+        const place = placeOf(schema, seen, at, key);
         at += 1;
         if (place < 0) continue;
         const raw = source[key];
@@ -381,9 +386,11 @@ export class Model<
     }
     if (fields !== undefined) {
       // As if the fields had been assigned over the data: each one replaces the data's value.
+      let at = 0;
       for (const key in fields) {
-        const place = schema.places.get(key);
-        if (place === undefined) continue;
+        const place = placeOf(schema, schema.seenFields, at, key);
+        at += 1;
+        if (place < 0) continue;
         const raw = fields[key];
         const value =
           raw === null || raw === undefined ? undefined : types[place].assign(raw, context);
