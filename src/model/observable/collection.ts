@@ -473,7 +473,14 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
         ? this.classOrder(statics, resortOnChange)
         : this.compile(options.order, resortOnChange);
     if (items !== undefined && items !== null && items.length > 0) {
-      this.add(items, { parse: options?.parse, silent: true });
+      // As an add would take them in, but settled on first use as a reset's; a subclass that
+      // takes additions its own way is given them through its `add`.
+      if (this.add !== Collection.prototype.add) {
+        this.add(items, { parse: options?.parse, silent: true });
+      } else {
+        this.changeCount += 1;
+        this.takeIn(items, options?.parse === true);
+      }
     }
   }
 
@@ -571,12 +578,22 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     // Counted loops: a reset takes thousands of records, and an iterator would allocate a step
     // for each wherever the loop is not optimised.
     if (tracking) for (let i = 0; i < previous.length; i += 1) previous[i][removeOwner](this);
-    const recordOptions = options.parse === true ? parsing : notParsing;
+    this.takeIn(items ?? [], options.parse === true);
+    const silent = options.silent === true;
+    this.tellViews({ type: 'reset' }, silent);
+    if (!silent) this.emit('reset', this, { previous });
+    return this;
+  }
+
+  /**
+   * Fills the empty collection. Plain data, as an answer brings it, is built first and settled on
+   * first use: records no one else holds are indexed, checked and sorted then, or never for a
+   * list no one reads. An order that may read more than their properties (today's counts) sorts
+   * now.
+   */
+  private takeIn(list: readonly ItemOf<R>[], parse: boolean): void {
+    const recordOptions = parse ? parsing : notParsing;
     const Kind = this.model;
-    const list = items ?? [];
-    // Plain data, as an answer brings it, is built first and settled on first use: records no
-    // one else holds are indexed, checked and sorted then, or never for a list no one reads. An
-    // order that may read more than their properties (today's counts) sorts now.
     let i = 0;
     while (i < list.length && isPlainObject(list[i])) i += 1;
     const built = (i === list.length ? list : list.slice(0, i)).map(
@@ -591,10 +608,6 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
       }
       this.sortRecords();
     }
-    const silent = options.silent === true;
-    this.tellViews({ type: 'reset' }, silent);
-    if (!silent) this.emit('reset', this, { previous });
-    return this;
   }
 
   /** Sorts by the collection's order and raises "sort"; a collection without order is left. */
