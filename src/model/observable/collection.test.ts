@@ -185,6 +185,26 @@ describe('adding, removing and resetting', () => {
     },
   );
 
+  it('built with data, holds it as an add would, or through the subclass own add', () => {
+    class Ordered extends defineCollection(ItemModel, { order: 'position' }) {}
+    const built = new Ordered([
+      { id: 'b', position: 2, name: 'first' },
+      { id: 'a', position: 1 },
+      { id: 'b', position: 0, name: 'second' },
+    ]);
+    expect(ids(built)).toEqual(['a', 'b']);
+    expect(built.get('b')?.get('name')).toBe('first');
+    const given: unknown[] = [];
+    class Taking extends defineCollection(ItemModel) {
+      override add(...args: Parameters<Collection<ItemModel>['add']>): ItemModel[] {
+        given.push(args[0]);
+        return super.add(...args);
+      }
+    }
+    expect(ids(new Taking([{ id: 'x' }], { parse: true }))).toEqual(['x']);
+    expect(given).toEqual([[{ id: 'x' }]]);
+  });
+
   it('hears the changes of records a reset built, and keeps their order by properties', () => {
     class Ordered extends defineCollection(ItemModel, { order: 'position' }) {}
     const items = new Ordered();
