@@ -89,6 +89,10 @@ const sourceChanged: unique symbol = Symbol('sourceChanged');
 const observe: unique symbol = Symbol('observe');
 const sortedBy: unique symbol = Symbol('sortedBy');
 
+// Taken once: a module system may hand imports out through accessors, and this is read for every
+// record a reset takes in.
+const plainObject = isPlainObject;
+
 /** Records added in one call up to this count are placed one by one; more sort the list once. */
 const PLACED_ONE_BY_ONE = 8;
 
@@ -595,7 +599,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     const recordOptions = parse ? parsing : notParsing;
     const Kind = this.model;
     let i = 0;
-    while (i < list.length && isPlainObject(list[i])) i += 1;
+    while (i < list.length && plainObject(list[i])) i += 1;
     const built = (i === list.length ? list : list.slice(0, i)).map(
       (item) => new Kind(item as RecordInit<PropsOf<R>>, recordOptions),
     );

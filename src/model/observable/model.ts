@@ -11,11 +11,7 @@ import {
   type RecordOwner,
 } from './internal';
 import {
-  READ_ANY,
-  READ_BOOLEAN,
-  READ_NUMBER,
-  READ_TEXT,
-  readerOf,
+  inlineKind,
   type AnyPropType,
   type AssignContext,
   type PlainData,
@@ -279,6 +275,34 @@ export function withFields(data: PlainData, fields: PlainData): PlainData {
   return Object.assign({}, data, fields);
 }
 
+// Taken once: a module system may hand imports out through accessors, and these are read for
+// every record built.
+const dataObject = isDataObject;
+const plainObject = isPlainObject;
+
+// How a new record reads a property (`ModelSchema.readers`). Constants of this module, not
+// imports, for the same reason: they are read for every value.
+const READ_ASSIGN = 0;
+const READ_TEXT = 1;
+const READ_NUMBER = 2;
+const READ_BOOLEAN = 3;
+const READ_ANY = 4;
+
+function readerOf(type: AnyPropType): number {
+  switch (inlineKind(type)) {
+    case 'text':
+      return READ_TEXT;
+    case 'number':
+      return READ_NUMBER;
+    case 'boolean':
+      return READ_BOOLEAN;
+    case 'any':
+      return READ_ANY;
+    default:
+      return READ_ASSIGN;
+  }
+}
+
 /** The place of the data's key at `at`, compared with the key seen there last, else looked up. */
 function placeOf(schema: ModelSchema, seen: KeyPlaces, at: number, key: string): number {
   if (seen.keys[at] === key) return seen.places[at];
@@ -352,7 +376,7 @@ export class Model<
     const schema = schemaOf(this);
     const parse = options?.parse === true;
     let source: PlainData =
-      data instanceof Model ? data.plainValues() : isDataObject(data) ? data : noData;
+      data instanceof Model ? data.plainValues() : dataObject(data) ? data : noData;
     let fields: PlainData | undefined;
     if (parse) {
       source = this.parse(source);
@@ -362,7 +386,7 @@ export class Model<
     const { keys, types, blank } = schema;
     // The shared defaults come with the copy; a property without a value in the data keeps its.
     const held = blank.slice();
-    if (isPlainObject(source)) {
+    if (plainObject(source)) {
       // The data's own keys, as JSON.parse or a literal made them: a look-up of each of the
       // kind's keys would also ask for the many the data lacks, each a slow miss.
       const { readers, seen } = schema;

@@ -195,27 +195,22 @@ const anySpec: PropSpec<unknown, unknown> = {
   toJSON: same,
 };
 
-// How a new record reads a property of a kind: the text, number, boolean and any kinds keep the
-// values they take as given without a call of `assign`; the others (and other values) call it.
-export const READ_ASSIGN = 0;
-export const READ_TEXT = 1;
-export const READ_NUMBER = 2;
-export const READ_BOOLEAN = 3;
-export const READ_ANY = 4;
-
-/** The way a new record reads values of the kind. */
-export function readerOf(type: AnyPropType): number {
+/**
+ * The kinds whose values a new record keeps as given, without a call of `assign`, when they come
+ * in their own form (text for `text`, and so on); none for the others.
+ */
+export function inlineKind(type: AnyPropType): 'text' | 'number' | 'boolean' | 'any' | undefined {
   switch (type.assign) {
     case textSpec.assign:
-      return READ_TEXT;
+      return 'text';
     case numberSpec.assign:
-      return READ_NUMBER;
+      return 'number';
     case booleanSpec.assign:
-      return READ_BOOLEAN;
+      return 'boolean';
     case anySpec.assign:
-      return READ_ANY;
+      return 'any';
     default:
-      return READ_ASSIGN;
+      return undefined;
   }
 }
 
