@@ -326,7 +326,16 @@ export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<
     return removed;
   }
 
-  protected clearMembers(): R[] {
+  /**
+   * Empties the list; gives the records it held. With `unread`, records a reset took in that
+   * nothing has read yet are dropped as they are, and none are given: none was told of the list.
+   */
+  protected clearMembers(unread = false): R[] {
+    if (unread && this.unsettled) {
+      this.unsettled = false;
+      this.members = [];
+      return [];
+    }
     const previous = this.records;
     this.records = [];
     this.index.clear();
@@ -577,13 +586,14 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   /** Replaces every record with one "reset" notice (no add or remove notices). */
   reset(items?: readonly ItemOf<R>[] | null, options: AddOptions = {}): this {
     this.changeCount += 1;
-    const previous = this.clearMembers();
+    const silent = options.silent === true;
+    // The records held are only given to the listeners of the notice.
+    const previous = this.clearMembers(silent || !this.hasListeners('reset'));
     const tracking = this.tracking;
     // Counted loops: a reset takes thousands of records, and an iterator would allocate a step
     // for each wherever the loop is not optimised.
     if (tracking) for (let i = 0; i < previous.length; i += 1) previous[i][removeOwner](this);
     this.takeIn(items ?? [], options.parse === true);
-    const silent = options.silent === true;
     this.tellViews({ type: 'reset' }, silent);
     if (!silent) this.emit('reset', this, { previous });
     return this;
