@@ -61,10 +61,17 @@ function time(label: string, run: () => void, runs = 15): void {
   console.log(`${label.padEnd(48)} median ${median} ms, worst ${times[runs - 1].toFixed(1)} ms`);
 }
 
+// A reset of plain data is indexed and sorted on the list's first read: each run reads it.
 const byPosition = new ByPosition();
-time('reset 20k, order by position', () => byPosition.reset(data));
+time('reset 20k, order by position, first read', () => {
+  byPosition.reset(data);
+  void byPosition.length;
+});
 const byTwoKeys = new ByTwoKeys();
-time('reset 20k, parse, order by two keys', () => byTwoKeys.reset(data, { parse: true }));
+time('reset 20k, parse, order by two keys, first read', () => {
+  byTwoKeys.reset(data, { parse: true });
+  void byTwoKeys.length;
+});
 const inbox = byTwoKeys.view({ filter: (item) => item.get('folder') === 'inbox' });
 time('the same with a live view', () => byTwoKeys.reset(data, { parse: true }));
 time('get of every id', () => {

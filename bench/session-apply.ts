@@ -179,18 +179,18 @@ async function measure(): Promise<void> {
       `${count('task-type')} task types`,
   );
 
-  const floor: number[] = [];
-  for (let i = 0; i < WARM_UPS + RUNS; i += 1) {
-    const start = performance.now();
-    bodyEvents(body);
-    if (i >= WARM_UPS) floor.push(performance.now() - start);
-  }
-
+  // The floor and the apply take turns, each on a collected heap, so that a load on the machine
+  // that comes and goes reaches both alike.
   const gc = collectGarbage();
+  const floor: number[] = [];
   const applied: number[] = [];
   let last: ReturnType<typeof applyOnce> | undefined;
   for (let i = 0; i < WARM_UPS + RUNS; i += 1) {
     last = undefined;
+    gc?.();
+    const start = performance.now();
+    bodyEvents(body);
+    if (i >= WARM_UPS) floor.push(performance.now() - start);
     gc?.();
     last = applyOnce(body);
     if (i >= WARM_UPS) applied.push(last.time);

@@ -4,7 +4,8 @@
 //   - sign-in press to the My work counts shown, against the same page's fetch and JSON.parse of
 //     the same session answer;
 //   - opening the 2,000-item folder to its first rows shown, against a 20-item folder;
-//   - frames dropped while scrolling the 2,000-item folder to its end;
+//   - frames dropped while scrolling the 2,000-item folder to its end with the wheel, counted by
+//     requestAnimationFrame in the page;
 //   - the gzip size of the web bundle, and whether native-only libraries reached it.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +19,8 @@ import { REPO_ROOT } from '../../demo-service/src/settings';
 import { LARGE_SMALL_FOLDER_DAY } from '../../demo-service/src/world/large';
 
 const ROUNDS = Number(process.env.BENCH_WEB_ROUNDS ?? 5);
+// Each takes some seconds: the list is scrolled by wheel steps of 900 pixels.
+const SCROLL_ROUNDS = Math.min(ROUNDS, 3);
 const PORT = Number(process.env.DEMO_PORT ?? 8190);
 const DIST = join(REPO_ROOT, 'dist');
 const TIMEOUT = 60_000;
@@ -161,10 +164,31 @@ async function folderRound(browser: Browser, token: string, folder: string, inbo
   }
 }
 
+// Started in the page: the time of every frame, and the rows that were in the page at each. Text,
+// not a function: the runner's compiler names the functions it compiles with a helper of its own,
+// which the page does not have.
+const COUNT_FRAMES = `(() => {
+  const state = window;
+  state.__frames = [];
+  state.__rows = new Set();
+  const tick = (time) => {
+    state.__frames.push(time);
+    for (const row of document.querySelectorAll('[data-testid^="my-work-item-"]')) {
+      state.__rows.add(row.getAttribute('data-testid') || '');
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
 interface ScrollFigures {
   readonly scrolled: boolean;
+  /** The list's end was reached, not the time limit. */
+  readonly atEnd: boolean;
   readonly frames: number;
   readonly dropped: number;
+  /** The longest time between two frames. */
+  readonly longest: number;
   readonly rowsSeen: number;
   readonly time: number;
 }
@@ -202,51 +226,51 @@ async function scrollRound(browser: Browser, token: string, inbox: number): Prom
         .getByTestId('my-work-folder-screen')
         .locator('[data-testid^="my-work-item-"]')
         .count();
-      return { scrolled: false, frames: 0, dropped: 0, rowsSeen, time: 0 };
+      return {
+        scrolled: false,
+        atEnd: false,
+        frames: 0,
+        dropped: 0,
+        longest: 0,
+        rowsSeen,
+        time: 0,
+      };
     }
     await page.mouse.move(found.x, found.y);
-    await page.evaluate(() => {
-      const state = window as unknown as { __frames: number[]; __rows: Set<string> };
-      state.__frames = [];
-      state.__rows = new Set();
-      const tick = (time: number) => {
-        state.__frames.push(time);
-        for (const row of document.querySelectorAll('[data-testid^="my-work-item-"]')) {
-          state.__rows.add(row.getAttribute('data-testid') ?? '');
-        }
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await page.evaluate(COUNT_FRAMES);
     const start = Date.now();
-    for (;;) {
+    let atEnd = false;
+    while (!atEnd && Date.now() - start <= TIMEOUT) {
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(16);
-      const atEnd = await page.evaluate(() => {
+      atEnd = await page.evaluate(() => {
         const element = document.querySelector('[data-bench-scroller]');
         return (
           element === null || element.scrollTop + element.clientHeight >= element.scrollHeight - 2
         );
       });
-      if (atEnd || Date.now() - start > TIMEOUT) break;
     }
     await page.waitForTimeout(300);
-    return await page.evaluate(() => {
+    const counted = await page.evaluate(() => {
       const state = window as unknown as { __frames: number[]; __rows: Set<string> };
       const frames = state.__frames;
       const interval = 1000 / 60;
       let dropped = 0;
+      let longest = 0;
       for (let i = 1; i < frames.length; i += 1) {
-        dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / interval) - 1);
+        const gap = frames[i] - frames[i - 1];
+        longest = Math.max(longest, gap);
+        dropped += Math.max(0, Math.round(gap / interval) - 1);
       }
       return {
-        scrolled: true,
         frames: frames.length,
         dropped,
+        longest,
         rowsSeen: state.__rows.size,
         time: frames.length > 1 ? frames[frames.length - 1] - frames[0] : 0,
       };
     });
+    return { scrolled: true, atEnd, ...counted };
   } finally {
     await closePage(page);
   }
@@ -347,15 +371,27 @@ async function main(): Promise<void> {
         `20-item folder  median ${ms(median(small))}; ` +
         `ratio ${folderRatio.toFixed(2)} (goal: at most 1.3)`,
     );
-    const scroll = await scrollRound(browser, token, inbox);
+    const scrolls: ScrollFigures[] = [];
+    for (let round = 1; round <= SCROLL_ROUNDS; round += 1) {
+      const scroll = await scrollRound(browser, token, inbox);
+      scrolls.push(scroll);
+      if (!scroll.scrolled) break;
+      console.log(
+        `  scroll ${round}: ${scroll.frames} frames in ${ms(scroll.time)}, ` +
+          `${scroll.dropped} dropped, longest frame ${ms(scroll.longest)}, ` +
+          `${scroll.rowsSeen} different rows in the page on the way` +
+          (scroll.atEnd ? '' : `; stopped after ${ms(TIMEOUT)} before the end`),
+      );
+    }
+    const scrolled = scrolls.filter((scroll) => scroll.scrolled);
     console.log(
-      scroll.scrolled
-        ? `scrolling the 2,000-item folder to its end: ${scroll.frames} frames in ` +
-            `${ms(scroll.time)}, ${scroll.dropped} dropped (at 60 per second); ` +
-            `${scroll.rowsSeen} different rows were in the page on the way`
+      scrolled.length > 0
+        ? `frames dropped scrolling the 2,000-item folder to its end (at 60 per second)  ` +
+            `median ${median(scrolled.map((scroll) => scroll.dropped))} of ` +
+            `${median(scrolled.map((scroll) => scroll.frames))} frames`
         : 'scrolling the 2,000-item folder: no element around its rows scrolls (the list grows ' +
-            `to its full height, ${scroll.rowsSeen} rows in the page), so nothing was scrolled ` +
-            'and no frames were counted',
+            `to its full height, ${scrolls[0]?.rowsSeen ?? 0} rows in the page), so nothing ` +
+            'was scrolled and no frames were counted',
     );
   } finally {
     await browser.close();

@@ -59,9 +59,23 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
+// The parts of the service-form text read last. One object, filled anew by each read and used up
+// by its caller at once: a session reads thousands of dates, and none of them allocates here.
+const serviceParts: DateTextParts = {
+  year: 0,
+  month: 0,
+  day: 0,
+  hour: 0,
+  minute: 0,
+  second: 0,
+  millisecond: 0,
+  offset: null,
+};
+
 // The two forms the service writes, "YYYY-MM-DD" and "YYYY-MM-DD HH:mm:ss", read character by
 // character: the pattern takes several times longer, and a session reads thousands of dates.
-// Undefined for a text of any other form.
+// Undefined for a text of any other form. The parts given are `serviceParts`, valid until the
+// next read.
 function readServiceForm(text: string): DateTextParts | undefined {
   const { length } = text;
   if (length !== 10 && length !== 19) return undefined;
@@ -70,15 +84,26 @@ function readServiceForm(text: string): DateTextParts | undefined {
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
   if (year < 0 || month < 0 || day < 0) return undefined;
-  const parts = { year, month, day, hour: 0, minute: 0, second: 0, millisecond: 0, offset: null };
-  if (length === 10) return parts;
-  const separator = text.charCodeAt(10);
-  if (separator !== BLANK && separator !== UPPER_T && separator !== LOWER_T) return undefined;
-  if (text.charCodeAt(13) !== COLON || text.charCodeAt(16) !== COLON) return undefined;
-  parts.hour = digitsAt(text, 11, 2);
-  parts.minute = digitsAt(text, 14, 2);
-  parts.second = digitsAt(text, 17, 2);
-  return parts.hour < 0 || parts.minute < 0 || parts.second < 0 ? undefined : parts;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  if (length === 19) {
+    const separator = text.charCodeAt(10);
+    if (separator !== BLANK && separator !== UPPER_T && separator !== LOWER_T) return undefined;
+    if (text.charCodeAt(13) !== COLON || text.charCodeAt(16) !== COLON) return undefined;
+    hour = digitsAt(text, 11, 2);
+    minute = digitsAt(text, 14, 2);
+    second = digitsAt(text, 17, 2);
+    if (hour < 0 || minute < 0 || second < 0) return undefined;
+  }
+  const parts = serviceParts;
+  parts.year = year;
+  parts.month = month;
+  parts.day = day;
+  parts.hour = hour;
+  parts.minute = minute;
+  parts.second = second;
+  return parts;
 }
 
 function readPattern(text: string): DateTextParts | null {
@@ -131,12 +156,34 @@ function instantOf(parts: DateTextParts): number {
 
 // Date values never change (every dayjs operation gives a new one), so the items of one day share
 // its value: a large session reads thousands of calendar days, nearly all of a few dozen days.
-// Keyed by the instant, which follows the zone in force.
-const midnights = new Map<number, Dayjs>();
+// Keyed by the day; each keeps a date of its midnight to check that the zone in force still puts
+// that instant on the day, at the time it had (a zone may have no midnight on a day it shifts).
+interface Midnight {
+  readonly value: Dayjs;
+  readonly date: Date;
+  /** Minutes into the day, 0 unless the zone skipped midnight. */
+  readonly minutes: number;
+}
+
+function minutesOf(date: Date): number {
+  return date.getHours() * 60 + date.getMinutes();
+}
+
+const midnights = new Map<number, Midnight>();
 const MIDNIGHTS_KEPT = 4000;
 
 // As `instantOf`: the constructor reads years 0 to 99 as 1900 to 1999.
 function localMidnight(year: number, month: number, day: number): Dayjs {
+  const number = year * 10_000 + month * 100 + day;
+  const known = midnights.get(number);
+  if (
+    known !== undefined &&
+    known.date.getDate() === day &&
+    minutesOf(known.date) === known.minutes &&
+    known.date.getMonth() === month - 1
+  ) {
+    return known.value;
+  }
   let date: Date;
   if (year >= 100) date = new Date(year, month - 1, day);
   else {
@@ -144,12 +191,9 @@ function localMidnight(year: number, month: number, day: number): Dayjs {
     date.setFullYear(year, month - 1, day);
     date.setHours(0, 0, 0, 0);
   }
-  const instant = date.getTime();
-  const known = midnights.get(instant);
-  if (known !== undefined) return known;
   const value = dayjs(date);
   if (midnights.size >= MIDNIGHTS_KEPT) midnights.clear();
-  midnights.set(instant, value);
+  midnights.set(number, { value, date, minutes: minutesOf(date) });
   return value;
 }
 

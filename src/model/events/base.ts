@@ -12,11 +12,17 @@ export class EventActionPrototype implements EventHandler {
 
 /** The event's data as a list; anything else reads as an empty list. */
 export function dataList(data: unknown): readonly Record<string, unknown>[] {
-  return Array.isArray(data)
-    ? data.filter(
-        (entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object',
-      )
-    : [];
+  if (!Array.isArray(data)) return [];
+  const list = data as readonly unknown[];
+  // An answer's list is nearly always all objects: it is then taken as it is, not copied.
+  for (let i = 0; i < list.length; i += 1) {
+    if (!isEntry(list[i])) return list.filter(isEntry);
+  }
+  return list as readonly Record<string, unknown>[];
+}
+
+function isEntry(entry: unknown): entry is Record<string, unknown> {
+  return entry !== null && typeof entry === 'object';
 }
 
 /** The event's data as one object; anything else reads as an empty object. */

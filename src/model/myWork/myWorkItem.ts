@@ -344,6 +344,8 @@ function compareSortKeys(a: ItemSortKey, b: ItemSortKey): number {
 const itemOrder: OrderCompareKeys<MyWorkItemModel, ItemSortKey> = {
   key: sortKeyOf,
   compareKeys: compareSortKeys,
+  // So that the folder views place an item that enters them by binary search.
+  reads: ['position', 'dateCreated'],
 };
 
 /**
@@ -390,7 +392,9 @@ export class MyWorkCollection extends defineCollection(MyWorkItemModel, { order:
     const { projects, users } = getQv().session;
     const totals: MyWorkTotals = { inbox: [], pastdue: [], today: [], someday: [], scheduled: [] };
     const days = new Map<string, MyWorkItemModel[]>();
-    for (const item of this.models) {
+    const items = this.models;
+    for (let i = 0; i < items.length; i += 1) {
+      const item = items[i];
       if (!isTaskOrEvent(item)) continue;
       const projectId = item.get('projectId');
       const fromUserId = item.get('fromUserId');
@@ -405,13 +409,13 @@ export class MyWorkCollection extends defineCollection(MyWorkItemModel, { order:
       else if (folder === PASTDUE) totals.pastdue.push(item);
       else if (folder !== undefined && folder.startsWith(DAY)) {
         // By folder, whose day is cut out once per day rather than once per item.
-        const items = days.get(folder);
-        if (items === undefined) days.set(folder, [item]);
-        else items.push(item);
+        const dayItems = days.get(folder);
+        if (dayItems === undefined) days.set(folder, [item]);
+        else dayItems.push(item);
       }
     }
-    for (const [folder, items] of days) {
-      totals.scheduled.push({ date: folder.slice(DAY.length), items });
+    for (const [folder, dayItems] of days) {
+      totals.scheduled.push({ date: folder.slice(DAY.length), items: dayItems });
     }
     totals.scheduled.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
     return totals;

@@ -159,6 +159,72 @@ describe('adding, removing and resetting', () => {
     expect(notices).toEqual(expected);
   });
 
+  // A reset of plain data is indexed on its first use: every way in sees the same list.
+  it.each<[string, (items: ItemsCollection) => unknown, unknown]>([
+    ['length', (items) => items.length, 3],
+    ['ids in order', (items) => ids(items), ['b', 'a', undefined]],
+    ['models', (items) => ids(items.models), ['b', 'a', undefined]],
+    ['a look-up', (items) => items.get('b')?.get('name'), 'first'],
+    ['the plain form', (items) => items.toJSON().map((item) => item.name), ['first', 'a', 'loose']],
+    ['an add of a held id', (items) => items.add({ id: 'b' }).length, 0],
+    ['a removal', (items) => [items.remove('b').length, ids(items)], [1, ['a', undefined]]],
+    ['a subset', (items) => ids(items.filterByCompany('o1')), ['b', 'a']],
+    ['a view', (items) => ids(items.view({ filter: () => true })), ['b', 'a', undefined]],
+    ['a second reset', (items) => ids(items.reset([{ id: 'z' }]).models), ['z']],
+  ])(
+    'after a reset of data with a repeated key, %s sees the first of them',
+    (_case, read, expected) => {
+      const items = new ItemsCollection([{ id: 'old' }]);
+      items.reset([
+        { id: 'b', name: 'first', companyId: 'o1' },
+        { id: 'a', name: 'a', companyId: 'o1' },
+        { id: 'b', name: 'second', companyId: 'o1' },
+        { name: 'loose' },
+      ]);
+      expect(read(items)).toEqual(expected);
+    },
+  );
+
+  it('built with data, holds it as an add would, or through the subclass own add', () => {
+    class Ordered extends defineCollection(ItemModel, { order: 'position' }) {}
+    const built = new Ordered([
+      { id: 'b', position: 2, name: 'first' },
+      { id: 'a', position: 1 },
+      { id: 'b', position: 0, name: 'second' },
+    ]);
+    expect(ids(built)).toEqual(['a', 'b']);
+    expect(built.get('b')?.get('name')).toBe('first');
+    const given: unknown[] = [];
+    class Taking extends defineCollection(ItemModel) {
+      override add(...args: Parameters<Collection<ItemModel>['add']>): ItemModel[] {
+        given.push(args[0]);
+        return super.add(...args);
+      }
+    }
+    expect(ids(new Taking([{ id: 'x' }], { parse: true }))).toEqual(['x']);
+    expect(given).toEqual([[{ id: 'x' }]]);
+  });
+
+  it('hears the changes of records a reset built, and keeps their order by properties', () => {
+    class Ordered extends defineCollection(ItemModel, { order: 'position' }) {}
+    const items = new Ordered();
+    const notices: string[] = [];
+    items.on('change', (item) => notices.push(`change:${item.get('id')}`));
+    items.reset([
+      { id: 'c', position: 3 },
+      { id: 'a', position: 1 },
+      { id: 'b', position: 2 },
+    ]);
+    const revision = items.revision;
+    items.get('c')?.set('name', 'renamed');
+    expect(notices).toEqual(['change:c']);
+    expect(items.revision).toBeGreaterThan(revision);
+    expect(ids(items)).toEqual(['a', 'b', 'c']);
+    items.get('a')?.set('position', 9, { silent: true });
+    items.add({ id: 'd', position: 4 });
+    expect(ids(items)).toEqual(['b', 'c', 'd', 'a']);
+  });
+
   it('resets to new records, building data with the parse step when asked', () => {
     const items = new ItemsCollection([{ id: 'a' }]);
     const kept = new ItemModel({ id: 'k' });

@@ -11,7 +11,7 @@ import {
   type RecordOwner,
 } from './internal';
 import type { AnyModel, ModelSchema, PropsOf, RecordInit, RecordOptions, ValuesOf } from './model';
-import { compileOrder, type CompiledOrder, type Order } from './order';
+import { compileOrder, firstPlace, lastPlace, type CompiledOrder, type Order } from './order';
 
 // Shared by every record a call builds, rather than one options object per record.
 const parsing: RecordOptions = { parse: true };
@@ -60,9 +60,21 @@ export type ListEvents<R extends AnyModel> = {
   ];
 };
 
+/**
+ * Where a call put the records it added: `end`, after every other record, in the order added;
+ * `placed`, each in its place, the others keeping their order; `any`, the list may have been
+ * reordered.
+ */
+type Placement = 'end' | 'placed' | 'any';
+
 /** How a list changed, as a list tells the views built on it; silent changes included. */
 type SourceChange<R> =
-  | { readonly type: 'update'; readonly added: readonly R[]; readonly removed: readonly R[] }
+  | {
+      readonly type: 'update';
+      readonly added: readonly R[];
+      readonly removed: readonly R[];
+      readonly placement: Placement;
+    }
   | { readonly type: 'reset' }
   | { readonly type: 'sort' }
   | { readonly type: 'member'; readonly record: R; readonly keys: readonly string[] }
@@ -75,6 +87,14 @@ type SourceChange<R> =
 
 const sourceChanged: unique symbol = Symbol('sourceChanged');
 const observe: unique symbol = Symbol('observe');
+const sortedBy: unique symbol = Symbol('sortedBy');
+
+// Taken once: a module system may hand imports out through accessors, and this is read for every
+// record a reset takes in.
+const plainObject = isPlainObject;
+
+/** Records added in one call up to this count are placed one by one; more sort the list once. */
+const PLACED_ONE_BY_ONE = 8;
 
 interface SourceObserver<R> {
   [sourceChanged](change: SourceChange<R>, silent: boolean): void;
@@ -102,10 +122,15 @@ interface ListOrder<R> {
 export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<R>> {
   /** The property that identifies records. */
   readonly keyName: string;
-  protected records: R[] = [];
-  protected readonly index = new Map<string, R>();
-  /** Members the index cannot find: records without a key, or whose key another member holds. */
-  protected readonly unkeyed = new Set<R>();
+  private members: R[] = [];
+  private readonly keyIndex = new Map<string, R>();
+  private readonly unkeyedMembers = new Set<R>();
+  /**
+   * `members` holds the records a reset built from plain data, not yet indexed, checked for
+   * repeated keys, told of their collection nor sorted: that is done on the list's first use.
+   * Nothing else can reach records built here, so nothing can change them meanwhile.
+   */
+  private unsettled = false;
   protected order: ListOrder<R> | undefined;
   /** A member's change of a key the order reads may have left the list out of order. */
   protected orderStale = false;
@@ -115,6 +140,69 @@ export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<
     super();
     this.keyName = keyName;
     this.order = order;
+  }
+
+  // Every use of the members, the index or the unkeyed set goes through these, so that a reset's
+  // records are settled before anything reads them.
+  protected get records(): R[] {
+    if (this.unsettled) this.settle();
+    return this.members;
+  }
+
+  protected set records(records: R[]) {
+    if (this.unsettled) this.settle();
+    this.members = records;
+  }
+
+  protected get index(): Map<string, R> {
+    if (this.unsettled) this.settle();
+    return this.keyIndex;
+  }
+
+  /** Members the index cannot find: records without a key, or whose key another member holds. */
+  protected get unkeyed(): Set<R> {
+    if (this.unsettled) this.settle();
+    return this.unkeyedMembers;
+  }
+
+  /** Takes in records built from plain data, to be settled on the list's first use. */
+  protected takeUnsettled(records: R[]): void {
+    this.clearMembers();
+    this.members = records;
+    this.unsettled = records.length > 0;
+    // Settling sorts them.
+    this.orderStale = false;
+  }
+
+  /** Admits, indexes and sorts the records a reset took in; the first of a repeated key stays. */
+  protected settle(): void {
+    this.unsettled = false;
+    // The records stay in their list, which only drops those of a repeated key.
+    const records = this.members;
+    const index = this.keyIndex;
+    const unkeyed = this.unkeyedMembers;
+    let kept = 0;
+    for (let i = 0; i < records.length; i += 1) {
+      const record = records[i];
+      const key = this.keyOf(record);
+      if (key === undefined) {
+        if (unkeyed.has(record)) continue;
+        unkeyed.add(record);
+      } else {
+        if (index.has(key)) continue;
+        index.set(key, record);
+      }
+      records[kept] = record;
+      kept += 1;
+      this.adopt(record);
+    }
+    records.length = kept;
+    this.sortRecords();
+  }
+
+  /** A record has just been admitted; collections that follow their members' changes say so. */
+  protected adopt(record: R): void {
+    void record;
   }
 
   get length(): number {
@@ -238,7 +326,16 @@ export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<
     return removed;
   }
 
-  protected clearMembers(): R[] {
+  /**
+   * Empties the list; gives the records it held. With `unread`, records a reset took in that
+   * nothing has read yet are dropped as they are, and none are given: none was told of the list.
+   */
+  protected clearMembers(unread = false): R[] {
+    if (unread && this.unsettled) {
+      this.unsettled = false;
+      this.members = [];
+      return [];
+    }
     const previous = this.records;
     this.records = [];
     this.index.clear();
@@ -255,19 +352,26 @@ export abstract class RecordList<R extends AnyModel> extends Emitter<ListEvents<
 
   /**
    * Puts the records just admitted (the last ones of the list) in order. A few records join a list
-   * known to be in order by binary search; otherwise the whole list is sorted once.
+   * known to be in order by binary search; otherwise the whole list is sorted once. Tells where
+   * the records went.
    */
-  protected placeAdded(count: number, known: boolean): void {
+  protected placeAdded(count: number, known: boolean): Placement {
     const order = this.order;
-    if (order === undefined) return;
+    if (order === undefined) return 'end';
+    const inOrder = known && !this.orderStale && order.compiled.reads !== null;
     const records = this.records;
-    if (!known || this.orderStale || order.compiled.reads === null || count > 8) {
+    if (!inOrder || count > PLACED_ONE_BY_ONE) {
       this.sortRecords();
-      return;
+      // A stable sort of a list in order moves none of its records past another.
+      return inOrder ? 'placed' : 'any';
     }
     const added = records.splice(records.length - count, count);
     for (const record of added) records.splice(order.compiled.place(records, record), 0, record);
+    return 'placed';
   }
+
+  /** The order this list is in, while it is known to be and it orders by properties only. */
+  abstract [sortedBy](): CompiledOrder<R> | undefined;
 
   /**
    * Keeps the index right after a record's change and tells whether it is a member; a changed key
@@ -382,7 +486,14 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
         ? this.classOrder(statics, resortOnChange)
         : this.compile(options.order, resortOnChange);
     if (items !== undefined && items !== null && items.length > 0) {
-      this.add(items, { parse: options?.parse, silent: true });
+      // As an add would take them in, but settled on first use as a reset's; a subclass that
+      // takes additions its own way is given them through its `add`.
+      if (this.add !== Collection.prototype.add) {
+        this.add(items, { parse: options?.parse, silent: true });
+      } else {
+        this.changeCount += 1;
+        this.takeIn(items, options?.parse === true);
+      }
     }
   }
 
@@ -436,19 +547,19 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     const added: R[] = [];
     const recordOptions = options.parse === true ? parsing : notParsing;
     const Kind = this.model;
-    for (const item of list) {
-      const record = this.toRecord(item, recordOptions, Kind);
+    for (let i = 0; i < list.length; i += 1) {
+      const record = this.toRecord(list[i], recordOptions, Kind);
       if (record !== undefined && this.admit(record)) {
-        if (this.tracking) record[addOwner](this);
+        this.adopt(record);
         added.push(record);
       }
     }
     if (added.length === 0) return added;
     this.changeCount += 1;
     // Only a collection told of its members' changes knows that its list is still in order.
-    this.placeAdded(added.length, this.tracking);
+    const placement = this.placeAdded(added.length, this.tracking);
     const silent = options.silent === true;
-    this.tellViews({ type: 'update', added, removed: [] }, silent);
+    this.tellViews({ type: 'update', added, removed: [], placement }, silent);
     if (!silent) this.announce(added, [], options);
     return added;
   }
@@ -467,7 +578,7 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     if (this.tracking) for (const { record } of removed) record[removeOwner](this);
     const records = removed.map(({ record }) => record);
     const silent = options.silent === true;
-    this.tellViews({ type: 'update', added: [], removed: records }, silent);
+    this.tellViews({ type: 'update', added: [], removed: records, placement: 'placed' }, silent);
     if (!silent) this.announce([], removed, options);
     return records;
   }
@@ -475,19 +586,42 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
   /** Replaces every record with one "reset" notice (no add or remove notices). */
   reset(items?: readonly ItemOf<R>[] | null, options: AddOptions = {}): this {
     this.changeCount += 1;
-    const previous = this.clearMembers();
-    if (this.tracking) for (const record of previous) record[removeOwner](this);
-    const recordOptions = options.parse === true ? parsing : notParsing;
-    const Kind = this.model;
-    for (const item of items ?? []) {
-      const record = this.toRecord(item, recordOptions, Kind);
-      if (record !== undefined && this.admit(record) && this.tracking) record[addOwner](this);
-    }
-    this.sortRecords();
     const silent = options.silent === true;
+    // The records held are only given to the listeners of the notice.
+    const previous = this.clearMembers(silent || !this.hasListeners('reset'));
+    const tracking = this.tracking;
+    // Counted loops: a reset takes thousands of records, and an iterator would allocate a step
+    // for each wherever the loop is not optimised.
+    if (tracking) for (let i = 0; i < previous.length; i += 1) previous[i][removeOwner](this);
+    this.takeIn(items ?? [], options.parse === true);
     this.tellViews({ type: 'reset' }, silent);
     if (!silent) this.emit('reset', this, { previous });
     return this;
+  }
+
+  /**
+   * Fills the empty collection. Plain data, as an answer brings it, is built first and settled on
+   * first use: records no one else holds are indexed, checked and sorted then, or never for a
+   * list no one reads. An order that may read more than their properties (today's counts) sorts
+   * now.
+   */
+  private takeIn(list: readonly ItemOf<R>[], parse: boolean): void {
+    const recordOptions = parse ? parsing : notParsing;
+    const Kind = this.model;
+    let i = 0;
+    while (i < list.length && plainObject(list[i])) i += 1;
+    const built = (i === list.length ? list : list.slice(0, i)).map(
+      (item) => new Kind(item as RecordInit<PropsOf<R>>, recordOptions),
+    );
+    if (i === list.length && this.order?.compiled.reads !== null) this.takeUnsettled(built);
+    else {
+      for (const record of built) if (this.admit(record)) this.adopt(record);
+      for (; i < list.length; i += 1) {
+        const record = this.toRecord(list[i], recordOptions, Kind);
+        if (record !== undefined && this.admit(record)) this.adopt(record);
+      }
+      this.sortRecords();
+    }
   }
 
   /** Sorts by the collection's order and raises "sort"; a collection without order is left. */
@@ -528,12 +662,23 @@ export class Collection<R extends AnyModel> extends RecordList<R> implements Rec
     return new Kind(item as RecordInit<PropsOf<R>>, options);
   }
 
+  protected override adopt(record: R): void {
+    if (this.tracking) record[addOwner](this);
+  }
+
+  [sortedBy](): CompiledOrder<R> | undefined {
+    const order = this.order;
+    if (order === undefined || order.compiled.reads === null || !this.tracking) return undefined;
+    return this.orderStale ? undefined : order.compiled;
+  }
+
   [memberChanged](record: R, keys: readonly string[], options: ChangeOptions): void {
     this.changeCount += 1;
     this.reindex(record, keys);
     const silent = options.silent === true;
-    this.tellViews({ type: 'member', record, keys }, silent);
+    // Marked first: the views place records by this list's order only while it holds.
     if (this.readsAny(keys)) this.orderStale = true;
+    this.tellViews({ type: 'member', record, keys }, silent);
     if (this.resortsOn(keys)) {
       this.sortRecords();
       this.tellViews({ type: 'sort' }, silent);
@@ -642,6 +787,7 @@ export class LiveView<R extends AnyModel> extends RecordList<R> implements Sourc
           change.added.filter((record) => this.predicate(record)),
           change.removed,
           silent,
+          change.placement,
         );
         return;
       case 'member':
@@ -659,15 +805,23 @@ export class LiveView<R extends AnyModel> extends RecordList<R> implements Sourc
     }
   }
 
+  [sortedBy](): CompiledOrder<R> | undefined {
+    if (this.order === undefined) return this.source[sortedBy]();
+    if (this.order.compiled.reads === null || this.orderStale) return undefined;
+    return this.order.compiled;
+  }
+
   private memberChanged(record: R, keys: readonly string[], silent: boolean): void {
     const held = this.reindex(record, keys);
     const passes = this.predicate(record);
     if (passes && !held) {
       // The change that brings a record in is announced by "add" alone, as leaving is by "remove".
       if (!silent) this.entering.add(record);
-      this.update([record], [], silent);
-    } else if (!passes && held) this.update([], [record], silent);
+      // It stays where it was in the source.
+      this.update([record], [], silent, 'placed');
+    } else if (!passes && held) this.update([], [record], silent, 'placed');
     else if (held) {
+      if (this.order !== undefined && this.readsAny(keys)) this.orderStale = true;
       this.tellViews({ type: 'member', record, keys }, silent);
       if (this.resortsOn(keys)) {
         this.sortRecords();
@@ -677,18 +831,75 @@ export class LiveView<R extends AnyModel> extends RecordList<R> implements Sourc
     }
   }
 
-  private update(candidates: readonly R[], leaving: readonly R[], silent: boolean): void {
+  /**
+   * Takes records in and out. `placement` tells where the source put the candidates: a few are
+   * placed by binary search, so that a record joining a long view costs what it changes.
+   */
+  private update(
+    candidates: readonly R[],
+    leaving: readonly R[],
+    silent: boolean,
+    placement: Placement,
+  ): void {
     const gone = new Set(leaving.filter((record) => this.isMember(record)));
     const removed = gone.size > 0 ? this.discard(gone) : [];
     const added = candidates.filter((record) => this.admit(record));
-    if (added.length === 0 && removed.length === 0) return;
+    if (added.length === 0 && removed.length === 0) {
+      // The source may have sorted itself to take in records this view does not hold.
+      if (placement === 'any' && this.order === undefined) this.followSortedSource(silent);
+      return;
+    }
+    let placed: Placement = 'placed';
     if (added.length > 0) {
-      if (this.order === undefined) this.followSourceOrder();
-      else this.sortRecords();
+      placed =
+        this.order === undefined
+          ? this.placeInSourceOrder(added.length, placement)
+          : this.placeAdded(added.length, true);
     }
     const records = removed.map(({ record }) => record);
-    this.tellViews({ type: 'update', added, removed: records }, silent);
+    this.tellViews({ type: 'update', added, removed: records, placement: placed }, silent);
     if (!silent) this.announce(added, removed, {});
+  }
+
+  /**
+   * Puts the records just admitted (the last ones of the list) where the source has them: after
+   * the others when the source put them last, by binary search when it placed them and they are
+   * few, otherwise by filtering the source again.
+   */
+  private placeInSourceOrder(count: number, placement: Placement): Placement {
+    if (placement === 'end') return 'end';
+    if (placement === 'any' || count > PLACED_ONE_BY_ONE) {
+      this.followSourceOrder();
+      return placement;
+    }
+    const records = this.records;
+    const added = records.splice(records.length - count, count);
+    const order = this.source[sortedBy]();
+    for (const record of added) {
+      let low = 0;
+      let high = records.length;
+      if (order !== undefined) {
+        low = firstPlace(records, record, order.compare);
+        high = lastPlace(records, record, order.compare, low);
+      }
+      // Among records the order does not tell apart (or with no order known), the source's own
+      // places decide.
+      if (low < high) low = this.placeBySource(records, record, low, high);
+      records.splice(low, 0, record);
+    }
+    return 'placed';
+  }
+
+  /** The place in `records[low..high)`, which follow the source's order, of a source record. */
+  private placeBySource(records: readonly R[], record: R, low: number, high: number): number {
+    const source = this.source.models;
+    const at = source.indexOf(record);
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (source.indexOf(records[middle]) < at) low = middle + 1;
+      else high = middle;
+    }
+    return low;
   }
 
   private rebuild(): R[] {
@@ -698,6 +909,16 @@ export class LiveView<R extends AnyModel> extends RecordList<R> implements Sourc
     }
     this.sortRecords();
     return previous;
+  }
+
+  /** Takes the source's order again; raises "sort" when that moved a record. */
+  private followSortedSource(silent: boolean): void {
+    const before = this.records;
+    this.followSourceOrder();
+    const after = this.records;
+    if (before.every((record, index) => after[index] === record)) return;
+    this.tellViews({ type: 'sort' }, silent);
+    if (!silent) this.emit('sort', this);
   }
 
   private followSourceOrder(): void {

@@ -112,6 +112,29 @@ describe('building a record', () => {
     expect(Object.getPrototypeOf(plain)).toBe(Object.prototype);
   });
 
+  it('reads each record from its own keys, whatever keys and order the data before it had', () => {
+    const data: Record<string, unknown>[] = [
+      { id: 'a', title: 'A', priority: 1 },
+      { id: 'b', title: 'B', priority: 2 },
+      { priority: 3, id: 'c', title: 'C' },
+      { id: 'd', bogus: 'x', title: 'D' },
+      { id: 'e', title: 7, priority: '5' },
+      { id: 'f' },
+      { id: 'g', title: 'G', priority: 4, done: true },
+    ];
+    expect(data.map((entry) => new TaskModel(entry).toJSON())).toEqual(
+      [
+        { id: 'a', title: 'A', priority: 1 },
+        { id: 'b', title: 'B', priority: 2 },
+        { id: 'c', title: 'C', priority: 3 },
+        { id: 'd', title: 'D' },
+        { id: 'e', title: '7', priority: 5 },
+        { id: 'f' },
+        { id: 'g', title: 'G', priority: 4, done: true },
+      ].map((plain) => ({ done: false, tags: [], settings: { flags: [] }, ...plain })),
+    );
+  });
+
   // Both come from service data: a record must not hold what its readers cannot use.
   it.each<[string, unknown, number | undefined]>([
     ['a finite number', 2.5, 2.5],
@@ -135,10 +158,13 @@ describe('building a record', () => {
       [{}, 'a', [], '', null, true, Infinity, { id: 'x' }, 'b'],
       ['a', 'b'],
     ],
+    ['ids, then others after them', ['a', 'b', 3, '', null, 'c'], ['a', 'b', '3', 'c']],
     ['no list at all', { 0: 'a' }, []],
   ])('an id list keeps %s', (_case, raw, expected) => {
     class Holder extends defineModel({ props: { ids: prop.idList({ default: () => [] }) } }) {}
-    expect(new Holder({ ids: raw as string[] }).get('ids')).toEqual(expected);
+    const held = new Holder({ ids: raw as string[] }).get('ids');
+    expect(held).toEqual(expected);
+    expect(held).not.toBe(raw);
     const holder = new Holder({ ids: ['z'] });
     holder.set('ids', raw as string[]);
     expect(holder.get('ids')).toEqual(expected);

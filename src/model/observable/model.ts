@@ -10,7 +10,14 @@ import {
   type ChangeOptions,
   type RecordOwner,
 } from './internal';
-import type { AnyPropType, PlainData, PropType, PropsDef } from './props';
+import {
+  inlineKind,
+  type AnyPropType,
+  type AssignContext,
+  type PlainData,
+  type PropType,
+  type PropsDef,
+} from './props';
 
 export type { ChangeOptions } from './internal';
 
@@ -111,6 +118,25 @@ export interface ModelSchema {
   readonly dependents: ReadonlyMap<string, readonly string[]>;
   /** For each property, the places of the derived values computed from it. */
   readonly dependentPlaces: ReadonlyMap<string, readonly number[]>;
+  /**
+   * For each property, how a new record reads it: the text, number, boolean and any kinds are
+   * read in line for the values they keep as given; others (and other values) call `assign`.
+   */
+  readonly readers: readonly number[];
+  /** The keys of the data last read, with their places (-1: not a property). */
+  readonly seen: KeyPlaces;
+  /** The same for the fields the parse step gave last. */
+  readonly seenFields: KeyPlaces;
+}
+
+/**
+ * The keys in the order the data last built gave them, with their places. The records of one
+ * answer list share their keys in one order, so a key is compared with the one before rather
+ * than looked up.
+ */
+interface KeyPlaces {
+  readonly keys: string[];
+  readonly places: number[];
 }
 
 export interface ComputedValue {
@@ -132,6 +158,9 @@ const emptySchema: ModelSchema = {
   computed: new Map(),
   dependents: new Map(),
   dependentPlaces: new Map(),
+  readers: [],
+  seen: { keys: [], places: [] },
+  seenFields: { keys: [], places: [] },
 };
 
 const parsing = { parse: true };
@@ -212,6 +241,9 @@ function compileSchema(
     dependentPlaces: new Map(
       [...dependents].map(([key, names]) => [key, names.map(computedPlace)] as const),
     ),
+    readers: types.map(readerOf),
+    seen: { keys: [], places: [] },
+    seenFields: { keys: [], places: [] },
   };
 }
 
@@ -241,6 +273,67 @@ function setSchema(kind: { readonly prototype: object }, schema: ModelSchema): v
  */
 export function withFields(data: PlainData, fields: PlainData): PlainData {
   return Object.assign({}, data, fields);
+}
+
+// Taken once: a module system may hand imports out through accessors, and these are read for
+// every record built.
+const dataObject = isDataObject;
+const plainObject = isPlainObject;
+
+// How a new record reads a property (`ModelSchema.readers`). Constants of this module, not
+// imports, for the same reason: they are read for every value.
+const READ_ASSIGN = 0;
+const READ_TEXT = 1;
+const READ_NUMBER = 2;
+const READ_BOOLEAN = 3;
+const READ_ANY = 4;
+
+function readerOf(type: AnyPropType): number {
+  switch (inlineKind(type)) {
+    case 'text':
+      return READ_TEXT;
+    case 'number':
+      return READ_NUMBER;
+    case 'boolean':
+      return READ_BOOLEAN;
+    case 'any':
+      return READ_ANY;
+    default:
+      return READ_ASSIGN;
+  }
+}
+
+/** The place of the data's key at `at`, compared with the key seen there last, else looked up. */
+function placeOf(schema: ModelSchema, seen: KeyPlaces, at: number, key: string): number {
+  if (seen.keys[at] === key) return seen.places[at];
+  const place = schema.places.get(key) ?? -1;
+  seen.keys[at] = key;
+  seen.places[at] = place;
+  return place;
+}
+
+/** A value of the data as the property keeps it: the common kinds in line, the others assigned. */
+function readValueOf(
+  reader: number,
+  type: AnyPropType,
+  raw: unknown,
+  context: AssignContext,
+): unknown {
+  switch (reader) {
+    case READ_TEXT:
+      if (typeof raw === 'string') return raw;
+      break;
+    case READ_NUMBER:
+      // Finite numbers only, as the kind's own `assign`.
+      if (typeof raw === 'number' && raw - raw === 0) return raw;
+      break;
+    case READ_BOOLEAN:
+      if (typeof raw === 'boolean') return raw;
+      break;
+    case READ_ANY:
+      return raw;
+  }
+  return type.assign(raw, context);
 }
 
 // ---- The record -------------------------------------------------------------------------------
@@ -283,7 +376,7 @@ export class Model<
     const schema = schemaOf(this);
     const parse = options?.parse === true;
     let source: PlainData =
-      data instanceof Model ? data.plainValues() : isDataObject(data) ? data : noData;
+      data instanceof Model ? data.plainValues() : dataObject(data) ? data : noData;
     let fields: PlainData | undefined;
     if (parse) {
       source = this.parse(source);
@@ -293,16 +386,18 @@ export class Model<
     const { keys, types, blank } = schema;
     // The shared defaults come with the copy; a property without a value in the data keeps its.
     const held = blank.slice();
-    if (isPlainObject(source)) {
+    if (plainObject(source)) {
       // The data's own keys, as JSON.parse or a literal made them: a look-up of each of the
       // kind's keys would also ask for the many the data lacks, each a slow miss.
-      const { places } = schema;
+      const { readers, seen } = schema;
+      let at = 0;
       for (const key in source) {
-        const place = places.get(key);
-        if (place === undefined) continue;
+        const place = placeOf(schema, seen, at, key);
+        at += 1;
+        if (place < 0) continue;
         const raw = source[key];
         if (raw === null || raw === undefined) continue;
-        const value = types[place].assign(raw, context);
+        const value = readValueOf(readers[place], types[place], raw, context);
         if (value !== undefined) held[place] = value;
       }
     } else {
@@ -315,9 +410,11 @@ export class Model<
     }
     if (fields !== undefined) {
       // As if the fields had been assigned over the data: each one replaces the data's value.
-      for (const key of Object.keys(fields)) {
-        const place = schema.places.get(key);
-        if (place === undefined) continue;
+      let at = 0;
+      for (const key in fields) {
+        const place = placeOf(schema, schema.seenFields, at, key);
+        at += 1;
+        if (place < 0) continue;
         const raw = fields[key];
         const value =
           raw === null || raw === undefined ? undefined : types[place].assign(raw, context);

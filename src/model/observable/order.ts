@@ -28,6 +28,12 @@ export interface OrderCompareKeys<R, K = unknown> {
   // A method, so that an order of any key type fits `Order<R>`.
   compareKeys(a: K, b: K): number;
   readonly descending?: boolean;
+  /**
+   * The properties (or derived values) `key` reads, when it reads nothing else: a change of any
+   * other property then leaves the list in order, and a few records joining it are placed by
+   * binary search. Without it, any change may move a record.
+   */
+  readonly reads?: readonly string[];
 }
 
 /**
@@ -53,12 +59,47 @@ interface KeySpec {
 /** An order ready to sort: `reads` names the properties it depends on, null when unknown. */
 export interface CompiledOrder<R> {
   sort(list: R[]): void;
+  /** The order of two records: negative when `a` goes first, 0 for a tie. */
+  compare(a: R, b: R): number;
   /**
    * Where the record goes in the sorted list: after every record it does not precede, as a stable
-   * sort of the list with the record appended would put it. Only for orders by properties.
+   * sort of the list with the record appended would put it. Only for orders that name what they
+   * read (`reads` not null); others may depend on more than the records.
    */
   place(list: readonly R[], record: R): number;
   readonly reads: ReadonlySet<string> | null;
+}
+
+/** The first place in the sorted list whose record does not go before `record`. */
+export function firstPlace<R>(
+  list: readonly R[],
+  record: R,
+  compare: (a: R, b: R) => number,
+  low = 0,
+  high = list.length,
+): number {
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compare(list[middle], record) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The place after every record of the sorted list that `record` does not go before. */
+export function lastPlace<R>(
+  list: readonly R[],
+  record: R,
+  compare: (a: R, b: R) => number,
+  low = 0,
+  high = list.length,
+): number {
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compare(record, list[middle]) < 0) high = middle;
+    else low = middle + 1;
+  }
+  return low;
 }
 
 /** The key as compared: absent, NaN and values without a primitive form count as missing. */
@@ -138,25 +179,34 @@ function isCompareKeys<R>(order: Order<R>): order is OrderCompareKeys<R> {
   return typeof order === 'object' && !Array.isArray(order) && 'compareKeys' in order;
 }
 
-interface KeyedRecord<R> {
-  readonly record: R;
-  readonly key: unknown;
-}
-
-function compileCompareKeys<R>(order: OrderCompareKeys<R>): CompiledOrder<R> {
+function compileCompareKeys<R>(
+  order: OrderCompareKeys<R>,
+  dependsOn: (key: string) => readonly string[],
+): CompiledOrder<R> {
   const { key, descending } = order;
-  const compare =
+  const compareKeys =
     descending === true
-      ? (a: KeyedRecord<R>, b: KeyedRecord<R>) => order.compareKeys(b.key, a.key)
-      : (a: KeyedRecord<R>, b: KeyedRecord<R>) => order.compareKeys(a.key, b.key);
+      ? (a: unknown, b: unknown) => order.compareKeys(b, a)
+      : (a: unknown, b: unknown) => order.compareKeys(a, b);
+  const compare = (a: R, b: R) => compareKeys(key(a), key(b));
   return {
+    // The keys are read once, into a list beside the places sorted: no entry per record.
     sort: (list) => {
-      const entries = list.map((record) => ({ record, key: key(record) }));
-      entries.sort(compare);
-      for (let i = 0; i < entries.length; i += 1) list[i] = entries[i].record;
+      const count = list.length;
+      if (count < 2) return;
+      const keys = new Array<unknown>(count);
+      const places = new Array<number>(count);
+      for (let i = 0; i < count; i += 1) {
+        keys[i] = key(list[i]);
+        places[i] = i;
+      }
+      places.sort((a, b) => compareKeys(keys[a], keys[b]));
+      const records = list.slice();
+      for (let i = 0; i < count; i += 1) list[i] = records[places[i]];
     },
-    place: (list) => list.length,
-    reads: null,
+    compare,
+    place: (list, record) => lastPlace(list, record, compare),
+    reads: order.reads === undefined ? null : new Set(order.reads.flatMap(dependsOn)),
   };
 }
 
@@ -168,13 +218,14 @@ export function compileOrder<R>(
   order: Order<R>,
   dependsOn: (key: string) => readonly string[],
 ): CompiledOrder<R> {
-  if (isCompareKeys(order)) return compileCompareKeys(order);
+  if (isCompareKeys(order)) return compileCompareKeys(order, dependsOn);
   if (isCompare(order)) {
     const { compare, descending } = order;
     const compareRecords = descending === true ? (a: R, b: R) => compare(b, a) : compare;
     return {
       sort: (list) => void list.sort(compareRecords),
-      place: (list) => list.length,
+      compare: compareRecords,
+      place: (list, record) => lastPlace(list, record, compareRecords),
       reads: null,
     };
   }
@@ -205,7 +256,12 @@ export function compileOrder<R>(
       entries.sort((a, b) => compareEntries(a, b, specs));
       for (let i = 0; i < entries.length; i += 1) list[i] = entries[i].record as R;
     },
+    compare: (a, b) =>
+      specs.length === 0
+        ? 0
+        : compareEntries(makeEntry(a as AnyModel, specs), makeEntry(b as AnyModel, specs), specs),
     place: (list, record) => {
+      if (specs.length === 0) return list.length;
       const entry = makeEntry(record as AnyModel, specs);
       let low = 0;
       let high = list.length;

@@ -162,14 +162,24 @@ function idEntry(raw: unknown): string | undefined {
   return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : undefined;
 }
 
+function isTextId(entry: unknown): boolean {
+  return typeof entry === 'string' && entry !== '';
+}
+
 const idListSpec: PropSpec<string[], string[]> = {
   kind: 'idList',
   // Entries that are not ids are dropped: readers pass each one to a collection look-up.
   assign: (raw) => {
     if (!Array.isArray(raw)) return undefined;
-    const ids: string[] = [];
-    for (const entry of raw as unknown[]) {
-      const id = idEntry(entry);
+    const entries = raw as readonly unknown[];
+    // Lists of ids as text, as the service sends them, are copied as they are: a copy of the
+    // exact length, where one grown entry by entry would take several times the room.
+    let i = 0;
+    while (i < entries.length && isTextId(entries[i])) i += 1;
+    if (i === entries.length) return entries.slice() as string[];
+    const ids = entries.slice(0, i) as string[];
+    for (; i < entries.length; i += 1) {
+      const id = idEntry(entries[i]);
       if (id !== undefined) ids.push(id);
     }
     return ids;
@@ -184,6 +194,25 @@ const anySpec: PropSpec<unknown, unknown> = {
   equals: deepEqual,
   toJSON: same,
 };
+
+/**
+ * The kinds whose values a new record keeps as given, without a call of `assign`, when they come
+ * in their own form (text for `text`, and so on); none for the others.
+ */
+export function inlineKind(type: AnyPropType): 'text' | 'number' | 'boolean' | 'any' | undefined {
+  switch (type.assign) {
+    case textSpec.assign:
+      return 'text';
+    case numberSpec.assign:
+      return 'number';
+    case booleanSpec.assign:
+      return 'boolean';
+    case anySpec.assign:
+      return 'any';
+    default:
+      return undefined;
+  }
+}
 
 /** What a model class offers to a record property; kept structural to avoid an import cycle. */
 interface ModelKind<R> {

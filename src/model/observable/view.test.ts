@@ -1,4 +1,5 @@
-import { defineCollection, defineModel, prop, type LiveView } from '@/model/observable';
+import { defineCollection, defineModel, prop, type LiveView, type Order } from '@/model/observable';
+import { Random } from '@/model/testing/fuzz';
 
 class ItemModel extends defineModel({
   props: {
@@ -110,6 +111,15 @@ describe('a live view', () => {
       ['sort'],
     ],
     [
+      'an add that sorts the source again, after a member moved, without a record for the view',
+      ({ source }) => {
+        source.get('a')?.set('position', 0, { silent: true });
+        source.add({ id: 'd', status: 2, position: 5 });
+      },
+      ['a', 'c'],
+      ['sort'],
+    ],
+    [
       'a silent member change moves records silently',
       ({ source }) => source.get('b')?.set('status', 0, { silent: true }),
       ['b', 'c', 'a'],
@@ -175,5 +185,88 @@ describe('a live view', () => {
     inbox.refresh();
     expect(ids(inbox)).toEqual(['b', 'c', 'a']);
     expect(notices).toEqual(['reset']);
+  });
+});
+
+// Random steps against every kind of source order; after each, every view must hold what
+// filtering its source again would give, in the same order.
+describe('a live view under random changes', () => {
+  type Kind = 'by property' | 'by keys' | 'by keys, reads unknown' | 'insertion order';
+  const orders: Record<Kind, Order<ItemModel> | undefined> = {
+    'by property': 'position',
+    'by keys': {
+      key: (item: ItemModel) => item.get('position') ?? Infinity,
+      compareKeys: (a: number, b: number) => (a === b ? 0 : a < b ? -1 : 1),
+      reads: ['position'],
+    },
+    'by keys, reads unknown': {
+      key: (item: ItemModel) => item.get('position') ?? Infinity,
+      compareKeys: (a: number, b: number) => (a === b ? 0 : a < b ? -1 : 1),
+    },
+    'insertion order': undefined,
+  };
+
+  it.each(Object.keys(orders) as Kind[])('with a source %s', (kind) => {
+    class Source extends defineCollection(ItemModel) {}
+    const random = new Random(7_411 + kind.length);
+    // Few positions, so that many records tie.
+    const item = (n: number) => ({ id: `i${n}`, status: random.int(3), position: random.int(5) });
+    const source = new Source(
+      Array.from({ length: 30 }, (_, n) => item(n)),
+      { order: orders[kind] },
+    );
+    const inbox = (record: ItemModel) => record.get('status') === 0;
+    const early = (record: ItemModel) => (record.get('position') ?? 9) < 3;
+    const views: {
+      view: LiveView<ItemModel>;
+      of: { filter(test: (record: ItemModel) => boolean): ItemModel[] };
+      filter: (record: ItemModel) => boolean;
+    }[] = [
+      { view: source.view({ filter: inbox }), of: source, filter: inbox },
+      {
+        view: source.view({ filter: inbox, order: { by: 'id', descending: true } }),
+        of: source,
+        filter: inbox,
+      },
+    ];
+    views.push({ view: views[0].view.view({ filter: early }), of: views[0].view, filter: early });
+    let next = 30;
+    const members = () => source.models;
+    const steps: ((silent: boolean) => void)[] = [
+      (silent) => source.add(item((next += 1)), { silent }),
+      (silent) =>
+        source.add(
+          Array.from({ length: 1 + random.int(12) }, () => item((next += 1))),
+          { silent },
+        ),
+      (silent) => source.remove(random.pick(members()), { silent }),
+      (silent) => random.pick(members()).set('status', random.int(3), { silent }),
+      (silent) => random.pick(members()).set('position', random.int(5), { silent }),
+      (silent) => source.sort({ silent }),
+    ];
+    for (let step = 0; step < 400; step += 1) {
+      if (members().length < 5) source.add(item((next += 1)));
+      random.pick(steps)(random.chance(0.3));
+      for (const { view, of, filter } of views) {
+        const own = view === views[1].view;
+        const expected = of.filter(filter).map((record) => record.get('id'));
+        if (own) expected.sort((a, b) => ((b ?? '') < (a ?? '') ? -1 : 1));
+        expect(ids(view)).toEqual(expected);
+      }
+    }
+  });
+
+  it('places a record entering it in a long ordered source without reading the source again', () => {
+    const source = new ItemsCollection(
+      Array.from({ length: 200 }, (_, n) => ({ id: `i${n}`, status: 1, position: n })),
+    );
+    const inbox = source.view({ filter: (record) => record.get('status') === 0 });
+    source.get('i10')?.set('status', 0);
+    const read = jest.spyOn(source, 'models', 'get');
+    source.get('i150')?.set('status', 0);
+    source.get('i50')?.set('status', 0);
+    source.add({ id: 'new', status: 0, position: 99.5 });
+    expect(read).not.toHaveBeenCalled();
+    expect(ids(inbox)).toEqual(['i10', 'i50', 'new', 'i150']);
   });
 });

@@ -140,7 +140,9 @@ export class ProjectsCollection extends defineCollection(ProjectModel) {
     options: TreeRowsOptions = {},
   ): ProjectTreeRow[] {
     const rows: ProjectTreeRow[] = [];
-    for (const project of this) {
+    const projects = this.models;
+    for (let i = 0; i < projects.length; i += 1) {
+      const project = projects[i];
       if (project.get('companyId') !== organizationId) continue;
       const row = treeRowOf(project, organizationId, options);
       if (row !== undefined) rows.push(row);
@@ -154,7 +156,9 @@ export class ProjectsCollection extends defineCollection(ProjectModel) {
    */
   findProjectsForTreeByCompany(options: TreeRowsOptions = {}): Map<string, ProjectTreeRow[]> {
     const byCompany = new Map<string, ProjectTreeRow[]>();
-    for (const project of this) {
+    const projects = this.models;
+    for (let i = 0; i < projects.length; i += 1) {
+      const project = projects[i];
       const organizationId = project.get('companyId');
       if (organizationId === undefined) continue;
       const row = treeRowOf(project, organizationId, options);

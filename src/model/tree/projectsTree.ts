@@ -154,30 +154,51 @@ export class ProjectsTreeCollection {
     const qv = getQv();
     const rows = this.treeRows(organizationId, options.includeArchived === true);
     // The rows are fresh, so they become the nodes themselves rather than copies.
-    const nodes: ProjectTreeNode[] = rows.map((row) => Object.assign(row, { parent: null }));
-    const byId = new Map(nodes.map((node) => [node.id, node]));
-    for (const node of nodes) {
-      if (node.parentId === null || byId.has(node.parentId)) continue;
+    const nodes = rows as ProjectTreeNode[];
+    const count = nodes.length;
+    // Nodes are known by their place in the rows: a place per node, not a key, in every step.
+    const placeOf = new Map<string, number>();
+    for (let i = 0; i < count; i += 1) {
+      const node = nodes[i];
+      node.parent = null;
+      placeOf.set(node.id, i);
+    }
+    const parents = new Int32Array(count).fill(-1);
+    for (let i = 0; i < count; i += 1) {
+      const node = nodes[i];
+      const parentId = node.parentId;
+      if (parentId === null) continue;
+      const parent = placeOf.get(parentId);
+      if (parent !== undefined) {
+        parents[i] = parent;
+        continue;
+      }
       // A closed or unloaded parent is ordinary; one in another organization is bad data.
-      const parentCompany = qv.session.projects.get(node.parentId)?.get('companyId');
+      const parentCompany = qv.session.projects.get(parentId)?.get('companyId');
       if (parentCompany !== undefined && parentCompany !== organizationId) {
         logLiftOnce('its parent is in another organization', organizationId, node);
       }
       node.parentId = null;
     }
-    liftLoops(nodes, byId, organizationId);
+    liftLoops(nodes, parents, organizationId);
     const top: ProjectTreeNode[] = [];
-    const childrenOf = new Map<string, ProjectTreeNode[]>();
-    for (const node of nodes) {
-      if (node.parentId === null) {
-        top.push(node);
+    // The children of each parent, by the parent's place, in stored order.
+    const childrenOf: (ProjectTreeNode[] | undefined)[] = new Array<undefined>(count);
+    for (let i = 0; i < count; i += 1) {
+      const parent = parents[i];
+      if (parent < 0) {
+        top.push(nodes[i]);
         continue;
       }
-      const siblings = childrenOf.get(node.parentId);
-      if (siblings === undefined) childrenOf.set(node.parentId, [node]);
-      else siblings.push(node);
+      const siblings = childrenOf[parent];
+      if (siblings === undefined) childrenOf[parent] = [nodes[i]];
+      else siblings.push(nodes[i]);
     }
-    company.projects = this.buildLevel(top, null, childrenOf);
+    const children = (node: ProjectTreeNode): readonly ProjectTreeNode[] | undefined => {
+      const place = placeOf.get(node.id);
+      return place === undefined ? undefined : childrenOf[place];
+    };
+    company.projects = this.buildLevel(top, null, children);
 
     if (options.silent !== true) qv.bus.triggerEventDebounced('tree-change');
   }
@@ -227,11 +248,11 @@ export class ProjectsTreeCollection {
   private buildLevel(
     nodes: readonly ProjectTreeNode[],
     parent: ProjectTreeNode | null,
-    childrenOf: ReadonlyMap<string, readonly ProjectTreeNode[]>,
+    childrenOf: (node: ProjectTreeNode) => readonly ProjectTreeNode[] | undefined,
   ): ProjectsTreeList {
     const level = new ProjectsTreeList([], parent);
     for (const node of nodes) {
-      const children = childrenOf.get(node.id);
+      const children = childrenOf(node);
       if (children !== undefined && children.length > 0) {
         node.children = this.buildLevel(children, node, childrenOf);
       }
@@ -267,37 +288,41 @@ function logLiftOnce(reason: string, organizationId: string, node: ProjectTreeNo
 
 /**
  * Breaks every loop of parent links, which would hide the loop and all below it: of each loop,
- * the project first in stored order goes to the top, and the others stay below it.
+ * the project first in stored order goes to the top, and the others stay below it. `parents`
+ * holds each node's parent by place (-1 for none); a lifted node's entry becomes -1.
  */
 function liftLoops(
   nodes: readonly ProjectTreeNode[],
-  byId: ReadonlyMap<string, ProjectTreeNode>,
+  parents: Int32Array,
   organizationId: string,
 ): void {
-  const order = new Map(nodes.map((node, index) => [node, index]));
-  const settled = new Set<ProjectTreeNode>();
-  const onPath = new Set<ProjectTreeNode>();
-  for (const start of nodes) {
-    const path: ProjectTreeNode[] = [];
-    let node: ProjectTreeNode | undefined = start;
-    while (node !== undefined && !settled.has(node)) {
-      if (onPath.has(node)) {
-        let lifted = node;
-        for (const member of path.slice(path.indexOf(node))) {
-          if ((order.get(member) ?? 0) < (order.get(lifted) ?? 0)) lifted = member;
+  // 0: not reached yet.
+  const ON_PATH = 1;
+  const SETTLED = 2;
+  const states = new Uint8Array(nodes.length);
+  // The walk from one node up to a settled one; `length` of it in use, so that no walk allocates.
+  const path = new Int32Array(nodes.length);
+  for (let start = 0; start < nodes.length; start += 1) {
+    let length = 0;
+    let place = start;
+    while (place >= 0 && states[place] !== SETTLED) {
+      if (states[place] === ON_PATH) {
+        // Places are the stored order: the loop's first project is its smallest place.
+        let lifted = place;
+        for (let i = path.indexOf(place); i < length; i += 1) {
+          if (path[i] < lifted) lifted = path[i];
         }
-        logLiftOnce('its parent chain loops', organizationId, lifted);
-        lifted.parentId = null;
+        logLiftOnce('its parent chain loops', organizationId, nodes[lifted]);
+        nodes[lifted].parentId = null;
+        parents[lifted] = -1;
         break;
       }
-      onPath.add(node);
-      path.push(node);
-      node = node.parentId === null ? undefined : byId.get(node.parentId);
+      states[place] = ON_PATH;
+      path[length] = place;
+      length += 1;
+      place = parents[place];
     }
-    for (const member of path) {
-      onPath.delete(member);
-      settled.add(member);
-    }
+    for (let i = 0; i < length; i += 1) states[path[i]] = SETTLED;
   }
 }
 
