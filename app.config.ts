@@ -1,8 +1,8 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
-import type { ExportedConfig } from 'expo/config-plugins';
 import { existsSync } from 'node:fs';
 import withFirebaseApp from '@react-native-firebase/app/app.plugin';
 import withFirebaseMessaging from '@react-native-firebase/messaging/app.plugin';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { ExportedConfig } from 'expo/config-plugins';
 
 // Every address and key the app needs is a setting, overridable from the environment.
 // On the web build an unset service host means "the page's own origin".

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import { push } from '@/platform/push';
-import type { PushService } from '@/platform/push.types';
 import { Root } from '@/app/Root';
 import { silenceConsole } from '@/app/startup/silenceConsole';
+import { push } from '@/platform/push';
+import type { PushService } from '@/platform/push.types';
 import { fcmController } from '@/store/push/fcmController';
 
 // Asked before the console goes quiet, so that a build without the Firebase file says once

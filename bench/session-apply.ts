@@ -4,15 +4,15 @@
 // own event builders.
 import './stubs/install';
 
-import vm from 'node:vm';
 import v8 from 'node:v8';
+import vm from 'node:vm';
 
-import { createQv } from '@/model/qv';
 import type { Qv } from '@/model/qv';
+import { createQv } from '@/model/qv';
 import { env } from '@/services/env';
 
-import { mintEvents, wholeSession } from '../demo-service/src/session/events';
 import type { SessionEvent } from '../demo-service/src/session/events';
+import { mintEvents, wholeSession } from '../demo-service/src/session/events';
 import { largeWorld } from '../demo-service/src/world/large';
 
 const RUNS = 9;

@@ -6,11 +6,11 @@
 // 10 000 projects: its ordering should cost what it costs in a small organization.
 import './stubs/install';
 
-import { FieldsFactory } from '@/model/lists/fields';
 import type { SortKeyValue } from '@/model/lists/fields';
+import { FieldsFactory } from '@/model/lists/fields';
 import { sessionCatalogue } from '@/model/lists/listCatalogue';
-import { ListItemsCollection } from '@/model/lists/listItem';
 import type { ListItemModel } from '@/model/lists/listItem';
+import { ListItemsCollection } from '@/model/lists/listItem';
 import type { SortOption } from '@/model/lists/listSort';
 import type { ProjectTaskRow, SubprojectRow } from '@/model/lists/rows';
 import { sortListItems } from '@/model/lists/sortListItems';

@@ -1,7 +1,7 @@
 // The events calendar and the event view against the demo service: a month's marks, a day's
 // events, an event's changes and its deletion.
-import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { appHeaders, demoLog, resetDemo, signInPage } from './demo';
 

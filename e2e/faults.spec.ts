@@ -1,8 +1,8 @@
 // Every built screen's main request under each fault the demo service can inject: the screen says
 // what went wrong (a 403 ends at the login screen), keeps what the user typed or chose, spins no
 // more, and a retry works once the fault is cleared. A new screen is one more row of SCREENS.
-import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { demoAccount, openFromMyWork, resetDemo, signInPage } from './demo';
 

@@ -1,6 +1,6 @@
 // The activity stream, favorites and quick search in the web build, against the seeded world.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { apiRequests, resetDemo, signInPage } from './demo';
 

@@ -1,7 +1,7 @@
 // Long lists on the web build: every list screen scrolls with the wheel and the keyboard, and only
 // a window of its rows is ever in the page.
-import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { dayFrom } from '../demo-service/src/world/dates';
 import { signInPage } from './demo';

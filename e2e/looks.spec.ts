@@ -1,7 +1,7 @@
 // What a new user sees first: the pictures the world names load, a picture that cannot be had
 // gives way to initials, and icons inside buttons are drawn in the icon font.
-import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { resetDemo, signInPage } from './demo';
 

@@ -1,7 +1,7 @@
 // My work in the web build against the demo service's seeded world: the folders with their
 // counts, one folder's tasks, opening a task, and a refresh that brings a change.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   apiRequests,

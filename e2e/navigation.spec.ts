@@ -1,6 +1,6 @@
 // The navigation shell of the web build: deep links, the drawer's sidebar, going back.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { resetDemo, signInPage } from './demo';
 

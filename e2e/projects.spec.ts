@@ -1,8 +1,8 @@
 // The Projects screen in the web build against the demo service's seeded world: the tree, a
 // project's sub-projects and open tasks, sorting and the status filter, a folder, a task, a tag,
 // an archived project opened by a link, a task created in a project, and a failed load.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { apiRequests, resetDemo, signInPage } from './demo';
 

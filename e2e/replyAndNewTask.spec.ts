@@ -1,6 +1,6 @@
 // Answering a task and creating tasks in the web build, against the demo service.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { appHeaders, openFromMyWork, resetDemo, signInPage } from './demo';
 

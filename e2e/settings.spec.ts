@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { demoAccount, demoLog, resetDemo } from './demo';
 import type { DemoLogEntry } from './demo';
+import { demoAccount, demoLog, resetDemo } from './demo';
 
 async function pushRequests(
   request: APIRequestContext,

@@ -1,6 +1,6 @@
 // Start-up of the web build: which first screen the stored sign-in leads to.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { apiRequests, resetDemo, signIn, storeSessionToken } from './demo';
 

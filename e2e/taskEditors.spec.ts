@@ -1,8 +1,8 @@
 // The small task editors against the demo service: rename and move from the task view's menu, a
 // time report from the Time reports tab, progress from the Info tab, a message's text from its
 // menu; and the message editor and time report opened by their web paths, with nothing to edit.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { apiRequests, openFromMyWork, resetDemo, signInPage } from './demo';
 

@@ -1,6 +1,6 @@
 // Changing a task's fields through the pickers the task view offers, against the demo service.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { openFromMyWork, resetDemo, signInPage } from './demo';
 

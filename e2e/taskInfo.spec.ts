@@ -1,6 +1,6 @@
 // The Info tab of the task view and the custom-field editors, against the demo service.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { openFromMyWork, resetDemo, signInPage } from './demo';
 

@@ -1,7 +1,7 @@
 // The Messages tab of the web build against the demo service: the seeded launch checklist with
 // an entry of every shown kind, its attachments, the image viewer and the message menu.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { appHeaders, dayKey, openFromMyWork, resetDemo, signInPage } from './demo';
 

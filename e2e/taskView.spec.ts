@@ -1,6 +1,6 @@
 // The task view of the web build, opened from My work, against the demo service.
-import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { appHeaders, openFromMyWork, resetDemo, signInPage } from './demo';
 

@@ -1,8 +1,8 @@
 // The web build's addresses: each screen that can be opened again has its own address, a reload
 // shows the same screen, Back and Forward keep the address and the screen in step, and a link
 // opened while signed out is opened after the sign-in.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { dayKey, demoAccount, resetDemo, signInPage } from './demo';
 

@@ -4,8 +4,6 @@
 // The native projects `expo prebuild` makes from app.config.ts, for each platform with and
 // without the Firebase files. Each run works in a copy of the project in a temporary folder
 // (installed packages linked, not copied) and uses Expo's own template, so it needs no network.
-import plist from '@expo/plist';
-import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { execFile } from 'node:child_process';
 import {
   cpSync,
@@ -20,6 +18,8 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import plist from '@expo/plist';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 import { TASK_NOTIFICATION_CHANNEL } from '@/store/push/fcmController';
 

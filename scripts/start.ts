@@ -5,7 +5,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { createDemoServer } from '../demo-service/src/server';
-import { REPO_ROOT, readEnvOptions } from '../demo-service/src/settings';
+import { readEnvOptions, REPO_ROOT } from '../demo-service/src/settings';
 
 const SOURCES = ['src', 'index.ts', 'app.config.ts', 'assets'];
 

@@ -7,12 +7,11 @@
 //   - frames dropped while scrolling the 2,000-item folder to its end with the wheel, counted by
 //     requestAnimationFrame in the page;
 //   - the gzip size of the web bundle, and whether native-only libraries reached it.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { createDemoServer } from '../../demo-service/src/server';
 import { REPO_ROOT } from '../../demo-service/src/settings';

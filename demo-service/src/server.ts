@@ -1,5 +1,5 @@
-import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
 
 import { installTestHooks } from './http/testHooks';
 import { appApi } from './routes/app';
@@ -10,8 +10,8 @@ import { probeRoute } from './routes/probe';
 import { testRoutes } from './routes/test';
 import { webApp } from './routes/web';
 import { pushTestRoutes, webPushDevices } from './routes/webPush';
-import { DEFAULT_OPTIONS } from './settings';
 import type { DemoOptions } from './settings';
+import { DEFAULT_OPTIONS } from './settings';
 import { DemoState } from './state';
 
 export interface DemoServer {

@@ -1,8 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { EventDraft } from './session/events';
-import { seedWorld } from './world/seed';
 import type { SeedOptions } from './world/seed';
+import { seedWorld } from './world/seed';
 import type { World } from './world/types';
 
 export interface LogEntry {

@@ -4,7 +4,6 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
-
 import opentype from 'opentype.js';
 import { format, resolveConfig } from 'prettier';
 import svg2ttf from 'svg2ttf';

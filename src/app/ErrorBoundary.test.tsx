@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
+
 import { ErrorBoundary, RENDER_FAILURE_FLAG } from './ErrorBoundary';
 
 function Broken(): never {

@@ -1,7 +1,8 @@
-import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
+import { Component } from 'react';
 
 import { sentryLogger } from '@/services/crash/sentryLogger';
+
 import { RestartMessage } from './RestartMessage';
 
 /** Name of the extra-data flag that marks a report as a rendering failure. */

@@ -3,16 +3,15 @@ import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/r
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createQv } from '@/model/qv';
-import { env, resetEnv } from '@/services/env';
-import { keepCurrentRouteName } from '@/app/startup/currentRouteName';
-import { installPushHooks, resetPushHooks } from '@/store/push/pushHooks';
-import { ToolkitRoot } from '@/app/startup/ToolkitRoot';
-import { configureStore, meChange, rootScreenChange } from '@/store';
-import type { AppStore } from '@/store';
-
 import { MainApp } from '@/app/navigation/MainApp';
+import { keepCurrentRouteName } from '@/app/startup/currentRouteName';
+import { ToolkitRoot } from '@/app/startup/ToolkitRoot';
+import { createQv } from '@/model/qv';
 import type { RootScreenNavigation } from '@/routes/types';
+import { env, resetEnv } from '@/services/env';
+import type { AppStore } from '@/store';
+import { configureStore, meChange, rootScreenChange } from '@/store';
+import { installPushHooks, resetPushHooks } from '@/store/push/pushHooks';
 
 let store: AppStore;
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { overTheAirUpdates } from '@/platform/updates';
-
-import { sentryStart, sentryLogger } from '@/services/crash/sentryLogger';
-import { ErrorBoundary } from './ErrorBoundary';
 import { App } from '@/app/startup/App';
+import { overTheAirUpdates } from '@/platform/updates';
+import { sentryLogger, sentryStart } from '@/services/crash/sentryLogger';
+
+import { ErrorBoundary } from './ErrorBoundary';
 import { wireShell } from './wiring';
 
 sentryStart();

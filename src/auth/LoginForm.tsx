@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { reduxForm } from 'redux-form';
 import type { FormErrors, InjectedFormProps } from 'redux-form';
+import { reduxForm } from 'redux-form';
 
-import { Button, Spinner, Text, View, themeVariables } from '@/ui';
+import { Button, Spinner, Text, themeVariables, View } from '@/ui';
+import { FormFocusProvider, FormInput, FormInputField, useFormFocus } from '@/ui/form/FormInput';
 
 import type { LoginFormValues } from './authActions';
 import { isEmailAddress } from './emailAddress';
-import { FormFocusProvider, FormInput, FormInputField, useFormFocus } from '@/ui/form/FormInput';
 
 export const LOGIN_FORM = 'login';
 export const PASSWORD_FOCUS_DELAY_MS = 500;

@@ -7,8 +7,8 @@ import type { GoogleSignIn, GoogleSignInResult, GoogleUser } from '@/platform/go
 import { env, resetEnv } from '@/services/env';
 import { configureStore } from '@/store/configureStore';
 
-import { ConnectedLoginScreen, LoginScreen, loginMarginTop } from './LoginScreen';
 import type { LoginScreenProps } from './LoginScreen';
+import { ConnectedLoginScreen, loginMarginTop, LoginScreen } from './LoginScreen';
 
 const profile: GoogleUser = {
   user: {

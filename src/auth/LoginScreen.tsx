@@ -6,11 +6,11 @@ import type { GoogleSignIn, GoogleUser } from '@/platform/googleSignIn.types';
 import { appSettings } from '@/services/config';
 import { env } from '@/services/env';
 import { useAppDispatch } from '@/store/hooks';
-import { StyleProvider, Text, appIcon, themeVariables } from '@/ui';
-
-import { login, loginGoogle, submissionErrorText } from './authActions';
-import type { LoginFormValues } from './authActions';
+import { appIcon, StyleProvider, Text, themeVariables } from '@/ui';
 import { KeyboardSpacer } from '@/ui/form/KeyboardSpacer';
+
+import type { LoginFormValues } from './authActions';
+import { login, loginGoogle, submissionErrorText } from './authActions';
 import { LoginForm } from './LoginForm';
 
 /** The height of the icon, the form, "OR" and the Google button together. */

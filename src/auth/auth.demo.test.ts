@@ -10,13 +10,13 @@ import { useNodeFetch } from '@/services/api/testing/loopback';
 import { buildQvConfig } from '@/services/config';
 import { clearRecordedReports } from '@/services/crash/sentryLogger';
 import { env, resetEnv } from '@/services/env';
-import * as push from '@/store/push/fcmController';
-import { configureStore } from '@/store/configureStore';
 import type { AppStore } from '@/store/configureStore';
+import { configureStore } from '@/store/configureStore';
+import * as push from '@/store/push/fcmController';
 import { createReduxActions } from '@/store/reduxActions';
 
-import { createDemoServer } from '../../demo-service/src/server';
 import type { DemoServer } from '../../demo-service/src/server';
+import { createDemoServer } from '../../demo-service/src/server';
 import { login, loginGoogle, logout } from './authActions';
 
 let demo: DemoServer;

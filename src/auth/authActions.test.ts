@@ -3,30 +3,30 @@ import type { Middleware, UnknownAction } from 'redux';
 import { SubmissionError } from 'redux-form';
 
 import { PresenceClient } from '@/model/core/presenceClient';
-import { createQv } from '@/model/qv';
 import type { Qv } from '@/model/qv';
-import { secureStore } from '@/platform/secureStore';
+import { createQv } from '@/model/qv';
 import type { GoogleUser } from '@/platform/googleSignIn.types';
-import { serializeReports, startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
+import { notices as platformNotices } from '@/platform/notices';
+import { secureStore } from '@/platform/secureStore';
 import type { Loopback, Reply } from '@/services/api/testing/loopback';
+import { serializeReports, startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import { buildQvConfig } from '@/services/config';
 import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
 import { env, resetEnv } from '@/services/env';
-import * as push from '@/store/push/fcmController';
-import { answered, sentRequests } from '@/store/push/testing/fakePush';
 import {
+  localStorage,
   LS_FCM_TOKEN,
   LS_SESSION_TOKEN,
   LS_USER_LAST_EMAIL,
   LS_USER_LOGGED_OUT,
-  localStorage,
 } from '@/services/storage/localStorage';
-import { configureStore } from '@/store/configureStore';
 import type { AppStore } from '@/store/configureStore';
+import { configureStore } from '@/store/configureStore';
+import * as push from '@/store/push/fcmController';
+import { answered, sentRequests } from '@/store/push/testing/fakePush';
 import { createReduxActions } from '@/store/reduxActions';
 
-import { NO_ANSWER_ERROR, login, loginGoogle, logout } from './authActions';
-import { notices as platformNotices } from '@/platform/notices';
+import { login, loginGoogle, logout, NO_ANSWER_ERROR } from './authActions';
 
 const PASSWORD = 'pw-Secret-9876';
 const SESSION_TOKEN = 'session-tok-123';

@@ -1,21 +1,21 @@
 import { SubmissionError } from 'redux-form';
 
+import { getQv } from '@/model/instance';
 import type { GoogleUser } from '@/platform/googleSignIn.types';
 import { apiCall } from '@/services/api/apiCall';
 import type { RequestParams } from '@/services/api/apiUtils';
 import { authCall } from '@/services/api/authCall';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
-import { getQv } from '@/model/instance';
-import { fcmPause, fcmStart } from '@/store/push/fcmController';
 import {
+  localStorage,
   LS_SESSION_TOKEN,
   LS_USER_LAST_EMAIL,
   LS_USER_LOGGED_OUT,
-  localStorage,
 } from '@/services/storage/localStorage';
 import { fullStateReset, myWorkLoad } from '@/store/appActions';
 import type { AppDispatch, AppThunk } from '@/store/configureStore';
+import { fcmPause, fcmStart } from '@/store/push/fcmController';
 
 export const INCORRECT_CREDENTIALS = 'Incorrect email or password';
 /** Shown when the sign-in request got no answer at all (it has no code to show). */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { installQv } from '@/model/instance';
 import { defineModel, prop } from '@/model/observable';
 import type { Qv } from '@/model/qv';
 import { env } from '@/services/env';
-import { installQv } from '@/model/instance';
-
 import { getColorByClass } from '@/ui/colors';
+
 import { ProjectIcon } from './ProjectIcon';
 
 class TestProject extends defineModel({

@@ -2,7 +2,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'react-native';
 
 import { initials } from '@/model/utils';
-
 import { getColorByClass } from '@/ui/colors';
 import { Badge } from '@/ui/components';
 import type { Readable } from '@/ui/records';

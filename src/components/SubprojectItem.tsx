@@ -1,5 +1,4 @@
 import { project as projectConst } from '@/model/const';
-
 import { Glyph, ListItem, View } from '@/ui/components';
 import type { Readable } from '@/ui/records';
 import { readField, readText } from '@/ui/records';

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { defineModel, prop } from '@/model/observable';
 import { env } from '@/services/env';
-
 import { getColorByClass } from '@/ui/colors';
 import { glyphText } from '@/ui/glyphs';
+
 import { createNoArUser } from './noArUser';
 import type { UserIconUser } from './UserIcon';
-import { UserIcon, initialsColorClass } from './UserIcon';
+import { initialsColorClass, UserIcon } from './UserIcon';
 
 class TestUser extends defineModel({
   props: { id: prop.text(), name: prop.text(), icon: prop.text() },

@@ -2,13 +2,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'react-native';
 
 import { initials } from '@/model/utils';
-
 import { getColorByClass } from '@/ui/colors';
 import { Badge } from '@/ui/components';
 import { glyphText } from '@/ui/glyphs';
 import type { Readable } from '@/ui/records';
 import { readText } from '@/ui/records';
 import { Text } from '@/ui/Text';
+
 import { DEFAULT_USER_ICON, defaultAvatarUrl, userPhotoUrl } from './media';
 import { AR_NO_ACTION_REQUIRED } from './noArUser';
 import { smallAvatar } from './pictures';

@@ -1,5 +1,5 @@
-import { addressedId, addressedRecordStep } from './addressedRecord';
 import type { AddressedRecordPlaces, AddressedRecordStep } from './addressedRecord';
+import { addressedId, addressedRecordStep } from './addressedRecord';
 
 const settled = { isFetching: false, error: false };
 const failed = { isFetching: false, error: true };

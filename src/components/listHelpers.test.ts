@@ -1,13 +1,13 @@
-import { useTimeZone } from '../../jest/timezone';
 import { defineModel, prop } from '@/model/observable';
 import type { Session } from '@/model/session/session';
 
+import { useTimeZone } from '../../jest/timezone';
 import {
-  SAFE_TASK_STATUS,
   getMyWorkFilterFolderName,
   getMyWorkTitle,
   getSafeTaskStatus,
   isNumeric,
+  SAFE_TASK_STATUS,
 } from './listHelpers';
 import { AR_NO_ACTION_REQUIRED, createNoArUser } from './noArUser';
 

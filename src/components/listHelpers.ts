@@ -1,7 +1,6 @@
 import { dayjs } from '@/model/dayjs';
-import { momentHumanize } from '@/model/utils';
-
 import type { Session } from '@/model/session/session';
+import { momentHumanize } from '@/model/utils';
 import { readField } from '@/ui/records';
 
 import { createNoArUser } from './noArUser';

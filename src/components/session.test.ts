@@ -1,5 +1,5 @@
-import { defineModel, prop } from '@/model/observable';
 import { installQv } from '@/model/instance';
+import { defineModel, prop } from '@/model/observable';
 import type { Qv } from '@/model/qv';
 import { installUserColorSource, themeVariables } from '@/ui/variables';
 

@@ -5,6 +5,7 @@ import { getColorById } from '@/ui/colors';
 import { glyphText, taskGlyphText } from '@/ui/glyphs';
 import { themeVariables } from '@/ui/variables';
 import { LoadingView } from '@/ui/widgets/LoadingView';
+
 import { SubprojectItem } from './SubprojectItem';
 import { TaskStatusName } from './TaskStatusName';
 import { TaskTypeIcon } from './TaskTypeIcon';

@@ -1,4 +1,4 @@
-import { qvDateType, qvDatetimeType } from './dateTypes';
+import { qvDatetimeType, qvDateType } from './dateTypes';
 import type { Dayjs } from './dayjs';
 import { prop, registerType } from './observable';
 

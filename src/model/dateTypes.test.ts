@@ -1,15 +1,16 @@
-import { useTimeZone } from '../../jest/timezone';
-import type { Dayjs } from '@/model/dayjs';
-import { dayjs } from '@/model/dayjs';
 import {
   DateHelpers,
-  dateToMoment,
   datetimeToMoment,
+  dateToMoment,
   dayTextOf,
   isValidMoment,
   qvDatetimeType,
   qvDateType,
 } from '@/model/dateTypes';
+import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
+
+import { useTimeZone } from '../../jest/timezone';
 
 function local(year: number, month: number, day: number, hour = 0, minute = 0): Dayjs {
   return dayjs(new Date(year, month - 1, day, hour, minute));

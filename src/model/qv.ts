@@ -1,14 +1,14 @@
+import { installQv } from '@/model/instance';
 import { setSessionPort } from '@/services/api/sessionPort';
 import { env } from '@/services/env';
-import { installQv } from '@/model/instance';
 
 import { AccessControl } from './access/accessControl';
 import { ViewSettings } from './access/viewSettings';
 import { qvConst } from './const';
 import { installArrayRemove } from './core/arrayRemove';
 import { EventBus } from './core/eventBus';
-import { registerSessionEventHandlers } from './events';
 import { PresenceClient } from './core/presenceClient';
+import { registerSessionEventHandlers } from './events';
 import { Emitter } from './observable';
 import { Session } from './session/session';
 import { ProjectsTreeCollection } from './tree/projectsTree';

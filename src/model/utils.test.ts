@@ -1,4 +1,3 @@
-import { useTimeZone } from '../../jest/timezone';
 import { dayjs } from '@/model/dayjs';
 import {
   addValueToArray,
@@ -11,6 +10,8 @@ import {
   momentToDate,
   utils,
 } from '@/model/utils';
+
+import { useTimeZone } from '../../jest/timezone';
 
 // A local wall-clock time of the zone in force.
 function local(text: string) {

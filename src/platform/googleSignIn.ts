@@ -3,13 +3,12 @@ import { createElement } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { serviceHost } from './settings';
-
 import type {
   GoogleSignIn,
   GoogleSignInButtonProps,
   GoogleSignInResult,
 } from './googleSignIn.types';
+import { serviceHost } from './settings';
 
 // The web build has no Google SDK. This layer stands in for it: the demo service plays Google
 // and signs in its one test profile, handing back the same shape as the phone's sign-in,

@@ -1,7 +1,7 @@
 import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as Messaging from '@react-native-firebase/messaging';
-import type * as ExpoNotifications from 'expo-notifications';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PushMessage, PushPermission, PushService } from './push.types';

@@ -1,6 +1,5 @@
-import { serviceHost } from './settings';
-
 import type { PushMessage, PushService } from './push.types';
+import { serviceHost } from './settings';
 
 // The web build has no Firebase. This layer stands in for it against the demo service: the
 // service hands out a device token ("/__push/devices") and keeps the notifications it sends to

@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
-import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { OverTheAirUpdates } from './updates.types';
 

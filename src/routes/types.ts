@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import type { DrawerParamList, RootStackParamList, StackRouteName } from './routes';
 

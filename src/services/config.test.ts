@@ -1,5 +1,5 @@
-import { buildQvConfig, serviceHost } from './config';
 import type { AppSettings } from './config';
+import { buildQvConfig, serviceHost } from './config';
 
 const settings = (overrides: Partial<AppSettings>): AppSettings => ({
   serviceHost: '',

@@ -1,5 +1,5 @@
-import { appSettings, serviceHost } from '@/platform/settings';
 import type { AppSettings } from '@/platform/settings';
+import { appSettings, serviceHost } from '@/platform/settings';
 
 export { appSettings, serviceHost };
 export type { AppSettings };

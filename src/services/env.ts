@@ -1,5 +1,5 @@
-import { qvConfig } from './config';
 import type { QvConfig } from './config';
+import { qvConfig } from './config';
 
 /**
  * The bridge that lets the model reach the state store without knowing it. Each member

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import type { Loopback } from '@/services/api/testing/loopback';
+import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import { buildQvConfig } from '@/services/config';
 import { env, resetEnv } from '@/services/env';
+import { LS_USER_ALLOWED_NOTIFICATIONS } from '@/services/storage/localStorage';
 import { fcmController } from '@/store/push/fcmController';
 import { answered, sentRequests } from '@/store/push/testing/fakePush';
-import { LS_USER_ALLOWED_NOTIFICATIONS } from '@/services/storage/localStorage';
 
-import { openNotificationSettings } from './openNotificationSettings';
 import type { SettingsDevice, SettingsLinking } from './openNotificationSettings';
-import { ConnectedSettingsScreen, SettingsScreen } from './SettingsScreen';
+import { openNotificationSettings } from './openNotificationSettings';
 import type { SettingsScreenProps } from './SettingsScreen';
+import { ConnectedSettingsScreen, SettingsScreen } from './SettingsScreen';
 
 const settle = () =>
   act(async () => {

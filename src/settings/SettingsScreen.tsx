@@ -5,9 +5,9 @@ import { env } from '@/services/env';
 import { fcmController } from '@/store/push/fcmController';
 import {
   afterInteractions,
+  Header,
   ListItem,
   LoadingView,
-  Header,
   StyleProvider,
   Text,
   themeVariables,

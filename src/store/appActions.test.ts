@@ -1,11 +1,10 @@
 import type { Middleware, UnknownAction } from 'redux';
 
-import { dayjs } from '@/model/dayjs';
-
-import { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import { PresenceClient } from '@/model/core/presenceClient';
-import { createQv } from '@/model/qv';
+import { dayjs } from '@/model/dayjs';
+import { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import type { Qv } from '@/model/qv';
+import { createQv } from '@/model/qv';
 import { apiCall } from '@/services/api/apiCall';
 import { ApiError } from '@/services/api/apiError';
 import { Deferred } from '@/services/api/deferred';
@@ -22,8 +21,8 @@ import {
   myWorkReset,
   rootScreenChange,
 } from './appActions';
-import { configureStore } from './configureStore';
 import type { AppStore } from './configureStore';
+import { configureStore } from './configureStore';
 import type { MyWorkSliceTotals } from './state';
 
 jest.mock('@/services/api/apiCall', () => ({ apiCall: jest.fn() }));

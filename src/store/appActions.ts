@@ -1,13 +1,13 @@
-import type { ReportUser } from '@/platform/crashReporter.types';
-import { idText } from '@/model/small/serviceRecord';
+import { getQv } from '@/model/instance';
 import type { ServiceRecord } from '@/model/small/serviceRecord';
+import { idText } from '@/model/small/serviceRecord';
+import type { ReportUser } from '@/platform/crashReporter.types';
 import { apiCall } from '@/services/api/apiCall';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
-import { getQv } from '@/model/instance';
 
-import { actionTypes } from './actionTypes';
 import type { RootScreen } from './actionTypes';
+import { actionTypes } from './actionTypes';
 import type { AppDispatch, AppThunk, PromiseAction, PromiseActionResult } from './configureStore';
 import type { StoreAction } from './state';
 

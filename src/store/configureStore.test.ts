@@ -4,8 +4,8 @@ import { Deferred } from '@/services/api/deferred';
 import { flush } from '@/services/api/testing/loopback';
 
 import { actionTypes } from './actionTypes';
-import { configureStore } from './configureStore';
 import type { AppStore } from './configureStore';
+import { configureStore } from './configureStore';
 
 let store: AppStore;
 let seen: string[];

@@ -1,5 +1,5 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Action, Middleware, Store, UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import promiseMiddleware from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
 

@@ -1,13 +1,13 @@
 import type { Middleware, UnknownAction } from 'redux';
 
-import { createQv } from '@/model/qv';
 import type { Qv } from '@/model/qv';
+import { createQv } from '@/model/qv';
 import { flush } from '@/services/api/testing/loopback';
 import { env, resetEnv } from '@/services/env';
 
 import { actionTypes } from './actionTypes';
-import { configureStore } from './configureStore';
 import type { AppStore, AppThunk } from './configureStore';
+import { configureStore } from './configureStore';
 import { createReduxActions } from './reduxActions';
 
 let qv: Qv;

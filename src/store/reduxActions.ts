@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 
 import { isRecord } from '@/services/api/apiUtils';
-import { env } from '@/services/env';
 import type { ReduxActions } from '@/services/env';
+import { env } from '@/services/env';
 
 import { actionTypes, rootScreenValue } from './actionTypes';
 import { meChange, meReset, myWorkChange, myWorkReset, rootScreenChange } from './appActions';

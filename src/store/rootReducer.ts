@@ -1,8 +1,7 @@
-import { combineReducers } from 'redux';
 import type { Reducer, UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 import { reducer as formReducer } from 'redux-form';
 
-import { actionTypes } from './actionTypes';
 import { activityStreamReducer, eventReducer, eventsReducer } from '@/store/reducers/events';
 import { favoritesReducer } from '@/store/reducers/favorites';
 import { meReducer } from '@/store/reducers/me';
@@ -12,6 +11,8 @@ import { rootScreenReducer } from '@/store/reducers/rootScreen';
 import { searchReducer } from '@/store/reducers/search';
 import { taskReducer } from '@/store/reducers/task';
 import { timeReportReducer } from '@/store/reducers/timeReport';
+
+import { actionTypes } from './actionTypes';
 import type { RootState } from './state';
 
 const slicesReducer = combineReducers({

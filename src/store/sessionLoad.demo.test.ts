@@ -5,13 +5,13 @@
 import type { Middleware } from 'redux';
 
 import { createQv } from '@/model/qv';
+import { authCall } from '@/services/api/authCall';
+import { useNodeFetch } from '@/services/api/testing/loopback';
 import { buildQvConfig } from '@/services/config';
 import { env, resetEnv } from '@/services/env';
 
-import { createDemoServer } from '../../demo-service/src/server';
 import type { DemoServer } from '../../demo-service/src/server';
-import { useNodeFetch } from '@/services/api/testing/loopback';
-import { authCall } from '@/services/api/authCall';
+import { createDemoServer } from '../../demo-service/src/server';
 import { myWorkLoad } from './appActions';
 import { configureStore } from './configureStore';
 import { createReduxActions } from './reduxActions';

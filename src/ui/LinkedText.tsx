@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { Text as NativeText, StyleSheet } from 'react-native';
+import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { linkify } from './linkify';
 import { openSafeLink } from './openSafeLink';
-import { Text } from './Text';
 import type { TextProps } from './Text';
+import { Text } from './Text';
 
 export type LinkedTextProps = Omit<TextProps, 'children'> & {
   children: string;

@@ -1,10 +1,10 @@
 import type { ComponentPropsWithRef, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View as NativeView } from 'react-native';
 import type { ActivityIndicatorProps, PressableProps, StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View as NativeView } from 'react-native';
 
 import { glyphText } from './glyphs';
-import { Text } from './Text';
 import type { TextProps } from './Text';
+import { Text } from './Text';
 import { useThemedElement } from './themed';
 import { themeVariables } from './variables';
 import type { ElementKind, VariantProps } from './variants';

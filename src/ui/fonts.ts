@@ -1,5 +1,5 @@
-import { loadAsync, useFonts } from 'expo-font';
 import type { FontSource } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { ICON_FONT, TASK_ICON_FONT } from './glyphs';
 

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import opentype from 'opentype.js';
 
 import { getGlyphByName, getGlyphByType, glyphText, taskGlyphText } from './glyphs';

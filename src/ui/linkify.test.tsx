@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LinkedText } from './LinkedText';
-import { linkify } from './linkify';
 import type { TextPiece } from './linkify';
+import { linkify } from './linkify';
 
 describe('linkify', () => {
   it.each<[string, string, TextPiece[]]>([

@@ -3,7 +3,6 @@
 // with an ID token the demo signs; "google/login-mobile" trusts nothing of the profile but
 // that token, and answers like "login".
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';

@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { readFault } from '../http/testHooks';
 import type { EventDraft } from '../session/events';
 import type { DemoState } from '../state';
-import { readLongLists } from '../world/longLists';
 import { isRecord } from '../util';
+import { readLongLists } from '../world/longLists';
 
 export function testRoutes(state: DemoState) {
   return async (app: FastifyInstance) => {

@@ -1,7 +1,6 @@
 // The web export, served from the service's own origin so the app needs no cross-origin rules.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 

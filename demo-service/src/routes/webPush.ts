@@ -2,7 +2,6 @@
 // asks for a device token ("/__push/devices") and empties its mailbox now and then; the test
 // route "/__demo/push" sends a notification to every device registered for a user.
 import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';

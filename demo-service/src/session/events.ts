@@ -3,7 +3,6 @@ import { randomUUID } from 'node:crypto';
 import { isRecord } from '../util';
 import type { Project, World } from '../world/types';
 import {
-  UserView,
   companyData,
   dashboardData,
   meData,
@@ -12,6 +11,7 @@ import {
   projectData,
   projectSettingsData,
   userData,
+  UserView,
 } from './wire';
 
 export interface SessionEvent {

@@ -1,7 +1,7 @@
 // Long lists for trying the app's lists and for the end-to-end scroll tests: each option adds that
 // many records of one kind to the small world. None is set by default, so the demo stays small.
 import { dayFrom, timeFrom } from './dates';
-import { MESSAGE, detailsOf } from './tasks';
+import { detailsOf, MESSAGE } from './tasks';
 import type { CalendarEvent, Project, Status, Task, TaskType, World } from './types';
 
 /** The kinds of long list the demo can add, each a count of records. */

@@ -1,9 +1,9 @@
-import { WORLD_ME_ID, copyWorld } from '../../../src/model/testing/world';
+import { copyWorld, WORLD_ME_ID } from '../../../src/model/testing/world';
 import { addDemoCustomFields } from './customFields';
 import { dayFrom, timeFrom } from './dates';
 import { largeWorld } from './large';
-import { addLongLists } from './longLists';
 import type { LongLists } from './longLists';
+import { addLongLists } from './longLists';
 import type {
   CalendarEvent,
   CompanyPriority,

@@ -1,9 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import type { DrawerParamList } from '@/routes/routes';
+
 import { useDrawerWidth } from './drawerWidth';
 import { RootScreen } from './RootScreen';
 import { rootScreenHistory } from './rootScreenAddress';
-import type { DrawerParamList } from '@/routes/routes';
 import { Sidebar } from './Sidebar';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

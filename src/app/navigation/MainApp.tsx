@@ -1,24 +1,24 @@
+import type { NavigationState } from '@react-navigation/native';
 import {
-  NavigationContainer,
   getActionFromState,
+  NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { rootScreenValue, useAppSelector } from '@/store';
+import type { RootStackParamList, StackRouteName } from '@/routes/routes';
+import { STACK_ROUTES } from '@/routes/routes';
 import type { RootState } from '@/store';
+import { rootScreenValue, useAppSelector } from '@/store';
 import { showDangerToast } from '@/ui';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { createLinking } from './linking';
-import { isSignedIn } from './signedIn';
-import { STACK_ROUTES } from '@/routes/routes';
-import type { RootStackParamList, StackRouteName } from '@/routes/routes';
 import { stackScreens } from './screens';
+import { isSignedIn } from './signedIn';
 import { returnToOpenRoutes } from './stackRouter';
 
 const Stack = createStackNavigator<RootStackParamList>();

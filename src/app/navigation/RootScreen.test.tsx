@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import type { RootScreenNavigation, RootScreenProps } from '@/routes/types';
 import { rootScreenValue } from '@/store';
 
 import { RootScreenView } from './RootScreen';
-import type { RootScreenNavigation, RootScreenProps } from '@/routes/types';
 
 const received: { name: string; props: RootScreenProps }[] = [];
 

@@ -1,16 +1,16 @@
-import { createElement, useEffect, useMemo, useRef } from 'react';
 import type { ComponentType } from 'react';
+import { createElement, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { pushHooks } from '@/store/push/pushHooks';
-import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } from '@/store';
+import type { RootScreenNavigation, RootScreenProps } from '@/routes/types';
 import type { RootScreen as RootScreenName } from '@/store';
+import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } from '@/store';
+import { pushHooks } from '@/store/push/pushHooks';
 
-import { rootScreenParam, rootScreenStep, showRootScreen } from './rootScreenAddress';
 import type { RootScreenPlaces } from './rootScreenAddress';
+import { rootScreenParam, rootScreenStep, showRootScreen } from './rootScreenAddress';
 import { rootScreens } from './screens';
 import { isSignedIn } from './signedIn';
-import type { RootScreenNavigation, RootScreenProps } from '@/routes/types';
 
 // Sign-in and a created task leave these screens by going "back", which means My work.
 const BACK_TO_MY_WORK: ReadonlySet<string> = new Set([

@@ -1,17 +1,17 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { notices } from '@/platform/notices';
-import { ApiError } from '@/services/api/apiError';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { createQv } from '@/model/qv';
-import { actionTypes, configureStore, initialMeState, meChange, rootScreenChange } from '@/store';
+import { notices } from '@/platform/notices';
+import { ApiError } from '@/services/api/apiError';
 import type { AppStore, MeState } from '@/store';
+import { actionTypes, configureStore, initialMeState, meChange, rootScreenChange } from '@/store';
 
 import { installShellHooks, resetShellHooks } from './shellHooks';
-import { ENTRY_SWITCH_DELAY_MS, SIDEBAR_ENTRIES, Sidebar, SidebarView } from './Sidebar';
+import { ENTRY_SWITCH_DELAY_MS, Sidebar, SIDEBAR_ENTRIES, SidebarView } from './Sidebar';
 
 const ann: MeState = {
   ...initialMeState,

@@ -2,12 +2,12 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } from '@/store';
-import type { MeState, RootScreen } from '@/store';
-import { Button, Footer, Glyph, StyleProvider, Text, View, appIcon, useSafeSpaces } from '@/ui';
 import { UserIcon } from '@/components';
 import { notices } from '@/platform/notices';
 import { ApiError } from '@/services/api/apiError';
+import type { MeState, RootScreen } from '@/store';
+import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } from '@/store';
+import { appIcon, Button, Footer, Glyph, StyleProvider, Text, useSafeSpaces, View } from '@/ui';
 
 import { appVersion } from './appVersion';
 import { useDrawerWidth } from './drawerWidth';

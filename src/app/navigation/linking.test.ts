@@ -1,11 +1,12 @@
+import { STACK_ROUTES } from '@/routes/routes';
+
 import {
+  createLinking,
   DEEP_LINKS,
   ROOT_SCREEN_PATHS,
   SERVICE_ID_PATTERN,
-  createLinking,
   withPlainParams,
 } from './linking';
-import { STACK_ROUTES } from '@/routes/routes';
 
 const signedIn = createLinking(() => true);
 const open = (path: string) => signedIn.getStateFromPath?.(path, signedIn.config);

@@ -1,12 +1,12 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { ROOT_SCREEN_ROUTE } from '@/routes/routes';
 import type { RootStackParamList, StackRouteName } from '@/routes/routes';
+import { ROOT_SCREEN_ROUTE } from '@/routes/routes';
 import { SERVICE_ID_PATTERN } from '@/services/serviceIds';
-import { rootScreenValue } from '@/store';
 import type { RootScreen } from '@/store';
+import { rootScreenValue } from '@/store';
 
 export const DEEP_LINK_PREFIX = 'quorvelwork://';
 

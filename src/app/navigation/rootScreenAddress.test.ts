@@ -1,4 +1,3 @@
-import { DrawerRouter } from '@react-navigation/native';
 import type {
   DrawerNavigationState,
   NavigationAction,
@@ -6,14 +5,15 @@ import type {
   Router,
   RouterConfigOptions,
 } from '@react-navigation/native';
+import { DrawerRouter } from '@react-navigation/native';
 
+import type { RootScreenPlaces, RootScreenStep } from './rootScreenAddress';
 import {
   rootScreenHistory,
   rootScreenParam,
   rootScreenStep,
   showRootScreen,
 } from './rootScreenAddress';
-import type { RootScreenPlaces, RootScreenStep } from './rootScreenAddress';
 
 const at = (screen: string, address?: string): RootScreenPlaces => ({
   screen,

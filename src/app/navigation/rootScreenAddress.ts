@@ -4,8 +4,8 @@
 // browser brings (a reload, Back, Forward) switches the screen.
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import { rootScreenValue } from '@/store';
 import type { RootScreen } from '@/store';
+import { rootScreenValue } from '@/store';
 
 import { linkedRootScreen } from './linking';
 

@@ -1,26 +1,26 @@
 import type { ComponentType } from 'react';
 
-import { EventViewScreen, EventsScreen } from '@/lists/events';
+import { ConnectedLoginScreen } from '@/auth';
+import { ActivityStreamScreen } from '@/lists/activity';
+import { EventsScreen, EventViewScreen } from '@/lists/events';
+import { FavoritesScreen } from '@/lists/favorites';
 import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
 import { ProjectTasksRouteScreen, ProjectTasksScreen } from '@/lists/projects';
-import { ActivityStreamScreen } from '@/lists/activity';
-import { FavoritesScreen } from '@/lists/favorites';
 import { SearchScreen } from '@/lists/search';
-import { ConnectedLoginScreen } from '@/auth';
+import { STACK_ROUTES } from '@/routes/routes';
+import type { RootScreenProps, ScreenRoute, StackScreens } from '@/routes/types';
 import { ConnectedSettingsScreen } from '@/settings';
+import type { RootScreen } from '@/store';
 import { rootScreenValue } from '@/store';
-import { customFieldScreens } from '@/tasks/customFields';
 import { NewTaskRootScreen, NewTaskScreen } from '@/tasks/create';
-import { TaskReplyScreen } from '@/tasks/reply';
+import { customFieldScreens } from '@/tasks/customFields';
 import { editorScreens } from '@/tasks/editors';
+import { TaskReplyScreen } from '@/tasks/reply';
 import { selectionScreens } from '@/tasks/select';
 import { AddTimeReportScreen } from '@/tasks/timeReport';
 import { TaskViewScreen } from '@/tasks/view';
-import type { RootScreen } from '@/store';
 
-import { NotBuiltScreen, notBuiltRoute } from './NotBuiltScreen';
-import { STACK_ROUTES } from '@/routes/routes';
-import type { RootScreenProps, ScreenRoute, StackScreens } from '@/routes/types';
+import { notBuiltRoute, NotBuiltScreen } from './NotBuiltScreen';
 
 export type { StackScreens };
 

@@ -1,7 +1,8 @@
-import { CommonActions, StackActions, StackRouter } from '@react-navigation/native';
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, StackRouter } from '@react-navigation/native';
 
 import { STACK_ROUTES } from '@/routes/routes';
+
 import { returnToOpenRoutes } from './stackRouter';
 
 const original = StackRouter({});

@@ -3,14 +3,14 @@ import { act, cleanupAsync, render, screen } from '@testing-library/react-native
 
 import { createQv } from '@/model/qv';
 import { splashScreen } from '@/platform/splashScreen';
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import type { Loopback } from '@/services/api/testing/loopback';
+import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import { buildQvConfig } from '@/services/config';
 import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
 import { resetEnv } from '@/services/env';
 import { localStorage } from '@/services/storage/localStorage';
-import { configureStore, meChange } from '@/store';
 import type { AppStore } from '@/store';
+import { configureStore, meChange } from '@/store';
 import { useIconFonts } from '@/ui';
 
 import { App, SPLASH_HIDE_DELAY_MS } from './App';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { splashScreen } from '@/platform/splashScreen';
-import { sentryLogger } from '@/services/crash/sentryLogger';
 import { MainApp } from '@/app/navigation/MainApp';
 import { RestartMessage } from '@/app/RestartMessage';
+import { splashScreen } from '@/platform/splashScreen';
+import { sentryLogger } from '@/services/crash/sentryLogger';
 import type { AppStore } from '@/store';
 import { store as appStore } from '@/store/store';
 import { useIconFonts } from '@/ui';

@@ -1,5 +1,5 @@
-import { AppStateRule } from './appStateRule';
 import type { AppStatus } from './appStateRule';
+import { AppStateRule } from './appStateRule';
 
 function setUp({ userKnown = true, start = 'active' as AppStatus } = {}) {
   const calls: string[] = [];

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
-import { actionTypes } from '@/store';
 import type { AppThunk, BridgedCreators } from '@/store';
+import { actionTypes } from '@/store';
 
 type Dispatchable = AppThunk<unknown> | Action<string>;
 

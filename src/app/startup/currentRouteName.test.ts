@@ -1,5 +1,5 @@
-import { env, resetEnv } from '@/services/env';
 import { deepestRouteName } from '@/app/navigation/currentRoute';
+import { env, resetEnv } from '@/services/env';
 
 import { keepCurrentRouteName } from './currentRouteName';
 

@@ -4,21 +4,21 @@ import type { Middleware, UnknownAction } from 'redux';
 import { getQv } from '@/model/instance';
 import type { NetState, NetworkState } from '@/platform/netState.types';
 import { secureStore } from '@/platform/secureStore';
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import type { Loopback } from '@/services/api/testing/loopback';
+import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import { buildQvConfig } from '@/services/config';
 import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
 import { localStorage } from '@/services/storage/localStorage';
+import type { AppStore } from '@/store';
 import { configureStore } from '@/store';
 import { loadEvents } from '@/store/actions/eventActions';
-import type { AppStore } from '@/store';
+import type { PushActions } from '@/store/push/pushHooks';
+import { installPushHooks, resetPushHooks } from '@/store/push/pushHooks';
 
 import { installStartupCreators, startupCreators } from './creators';
-import { prepareQvEnvironment } from './prepareQvEnvironment';
 import type { AppStateSource, PrepareDeps } from './prepareQvEnvironment';
-import { installPushHooks, resetPushHooks } from '@/store/push/pushHooks';
-import type { PushActions } from '@/store/push/pushHooks';
+import { prepareQvEnvironment } from './prepareQvEnvironment';
 
 const TOKEN = 'tok-start-0123456789';
 

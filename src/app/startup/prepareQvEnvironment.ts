@@ -1,22 +1,22 @@
-import { AppState } from 'react-native';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
+import { AppState } from 'react-native';
 
 import { dayjs } from '@/model/dayjs';
 import { createQv } from '@/model/qv';
 import { netState as platformNetState } from '@/platform/netState';
 import type { NetState } from '@/platform/netState.types';
-import { qvConfig } from '@/services/config';
 import type { QvConfig } from '@/services/config';
+import { qvConfig } from '@/services/config';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env, resetEnv } from '@/services/env';
-import { createReduxActions, myWorkLoad, rootScreenChange, rootScreenValue } from '@/store';
 import type { AppStore } from '@/store';
+import { createReduxActions, myWorkLoad, rootScreenChange, rootScreenValue } from '@/store';
+import { pushHooks } from '@/store/push/pushHooks';
 
-import { AppStateRule } from './appStateRule';
 import type { AppStatus } from './appStateRule';
+import { AppStateRule } from './appStateRule';
 import { loadTaskCreator, startupCreators } from './creators';
 import { probeConnectivity } from './probe';
-import { pushHooks } from '@/store/push/pushHooks';
 import { readStartupValues } from './storedValues';
 
 const EVENT_BUS_EVENTS = ['event-new', 'event-change', 'event-delete'] as const;

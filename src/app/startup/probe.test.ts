@@ -1,5 +1,5 @@
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import type { Loopback } from '@/services/api/testing/loopback';
+import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 
 import { probeAddress, probeConnectivity } from './probe';
 

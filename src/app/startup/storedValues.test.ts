@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore';
 import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
 import { env, resetEnv } from '@/services/env';
-import { localStorage } from '@/services/storage/localStorage';
 import type { LocalStorage } from '@/services/storage/localStorage';
+import { localStorage } from '@/services/storage/localStorage';
 
 import { isConsentGiven, isLoggedOutFlag, readStartupValues } from './storedValues';
 

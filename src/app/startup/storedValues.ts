@@ -1,14 +1,14 @@
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
+import type { LocalStorage } from '@/services/storage/localStorage';
 import {
+  localStorage,
   LS_FCM_TOKEN,
   LS_SESSION_TOKEN,
   LS_USER_ALLOWED_NOTIFICATIONS,
   LS_USER_LAST_EMAIL,
   LS_USER_LOGGED_OUT,
-  localStorage,
 } from '@/services/storage/localStorage';
-import type { LocalStorage } from '@/services/storage/localStorage';
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { CompanyTreeNode } from '@/model/tree/projectsTree';
-import { ListItem, Text, glyphText } from '@/ui';
+import { glyphText, ListItem, Text } from '@/ui';
 
 import { PROJECT_TREE_ROW_HEIGHT } from './ProjectTreeProjectItem';
 import { TreeExpandArrow } from './TreeExpandArrow';
-import { companyKey } from './types';
 import type { ExpandKey } from './types';
+import { companyKey } from './types';
 
 export interface ProjectTreeCompanyItemProps {
   company: CompanyTreeNode;

@@ -1,12 +1,12 @@
 import { StyleSheet, View as NativeView } from 'react-native';
 
-import type { ProjectTreeNode } from '@/model/tree/projectsTree';
 import { project as projectConst } from '@/model/const';
-import { ListItem, Text, glyphText } from '@/ui';
+import type { ProjectTreeNode } from '@/model/tree/projectsTree';
+import { glyphText, ListItem, Text } from '@/ui';
 
 import { TreeExpandArrow } from './TreeExpandArrow';
-import { projectKey } from './types';
 import type { ExpandKey } from './types';
+import { projectKey } from './types';
 
 /** Every row of the tree picker is this high, so the list places rows without measuring them. */
 export const PROJECT_TREE_ROW_HEIGHT = 56;

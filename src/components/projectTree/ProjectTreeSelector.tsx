@@ -1,8 +1,8 @@
 import { useModel } from '../useModel';
-import { ProjectTreeItemsBuilder } from './projectTreeItemsBuilder';
 import type { ProjectTreeSource } from './projectTreeItemsBuilder';
-import { ProjectTreeSingleSelect } from './ProjectTreeSingleSelect';
+import { ProjectTreeItemsBuilder } from './projectTreeItemsBuilder';
 import type { ProjectTreeSingleSelectProps } from './ProjectTreeSingleSelect';
+import { ProjectTreeSingleSelect } from './ProjectTreeSingleSelect';
 import type { CompanyTreeItems, ProjectTreeExpanded } from './types';
 
 export interface ProjectTreeSelectorProps extends Omit<

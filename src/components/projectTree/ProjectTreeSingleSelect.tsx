@@ -6,7 +6,6 @@ import { ScreenList } from '@/ui';
 
 import { ProjectTreeCompanyItem } from './ProjectTreeCompanyItem';
 import { PROJECT_TREE_ROW_HEIGHT, ProjectTreeProjectItem } from './ProjectTreeProjectItem';
-import { companyKey, projectKey } from './types';
 import type {
   CompanyTreeItems,
   ExpandKey,
@@ -15,6 +14,7 @@ import type {
   ProjectTreeItem,
   ProjectTreeValue,
 } from './types';
+import { companyKey, projectKey } from './types';
 
 export interface ProjectTreeSingleSelectProps {
   /** The built tree, one entry per organization. */

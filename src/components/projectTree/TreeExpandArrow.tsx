@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { Text, glyphText } from '@/ui';
+import { glyphText, Text } from '@/ui';
 
 import type { ExpandKey } from './types';
 

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { copyWorld } from '@/model/testing/world';
 import type { World, WorldProject } from '@/model/testing/world';
+import { copyWorld } from '@/model/testing/world';
 
 import { myProjectsFilter } from './myProjects';
 import { MyProjectsTreeSelect } from './MyProjectsTreeSelect';
 import { ProjectTreeItemsBuilder } from './projectTreeItemsBuilder';
 import { ProjectTreeSelector } from './ProjectTreeSelector';
-import { ProjectTreeSingleSelect, initialItemsExpand } from './ProjectTreeSingleSelect';
+import { initialItemsExpand, ProjectTreeSingleSelect } from './ProjectTreeSingleSelect';
 import type { CompanyTreeItems, ProjectTreeItem } from './types';
 
 // The world's tree for the signed-in Dana (u1), a member of pWeb, pDesign, pOffice and pFirm:

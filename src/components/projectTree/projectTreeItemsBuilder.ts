@@ -1,12 +1,12 @@
+import { companyRole } from '@/model/const';
+import type { Session } from '@/model/session/session';
+import { newParentOptions } from '@/model/tree/hierarchyRules';
 import type {
   CompanyTreeNode,
   ProjectsTreeCollection,
   ProjectTreeNode,
 } from '@/model/tree/projectsTree';
 import type { ProjectsTreeList } from '@/model/tree/projectsTree';
-import { companyRole } from '@/model/const';
-import type { Session } from '@/model/session/session';
-import { newParentOptions } from '@/model/tree/hierarchyRules';
 
 import type { CompanyTreeItems, ProjectTreeItem } from './types';
 

@@ -2,18 +2,18 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EventIcon, TaskStatusName, UserIcon } from '@/components';
+import type { Refreshing, ScreenSection } from '@/ui';
 import {
+  getGlyphByType,
+  glyphText,
   InputRow,
   ListItem,
   ScreenSectionList,
   TASK_ICON_FONT,
   Text,
-  View,
-  getGlyphByType,
-  glyphText,
   themeVariables,
+  View,
 } from '@/ui';
-import type { Refreshing, ScreenSection } from '@/ui';
 
 import type { ActivityBlock, ActivityDay, ActivityRow, ActivityRowContent } from './activityRows';
 

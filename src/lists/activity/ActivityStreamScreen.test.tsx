@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dayjs } from '@/model/dayjs';
 import type { ActivityStreamDay } from '@/model/small/activity';
 
-import { ACTIVITY_SPLASH_MS, ActivityStreamScreenView } from './ActivityStreamScreen';
+import type { ActivityBlock, ActivityDay } from './activityRows';
 import type {
   ActivityStreamActions,
   ActivityStreamNavigation,
   ActivityStreamScreenViewProps,
 } from './ActivityStreamScreen';
-import type { ActivityBlock, ActivityDay } from './activityRows';
+import { ACTIVITY_SPLASH_MS, ActivityStreamScreenView } from './ActivityStreamScreen';
 
 const block = (kind: 'task' | 'event' | 'project', id: string, title: string): ActivityBlock => ({
   key: `${kind}-${id}`,

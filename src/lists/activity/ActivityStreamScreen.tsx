@@ -15,13 +15,13 @@ import {
   StyleProvider,
   useListScreenSplash,
   useLoadOnMount,
-  View,
   useOpenRecord,
+  View,
 } from '@/ui';
 
-import { ActivityStreamList } from './ActivityStreamList';
-import { activityDays, sessionNames } from './activityRows';
 import type { ActivityDay } from './activityRows';
+import { activityDays, sessionNames } from './activityRows';
+import { ActivityStreamList } from './ActivityStreamList';
 
 /** The splash ends this long after the screen mounts. */
 export const ACTIVITY_SPLASH_MS = 50;

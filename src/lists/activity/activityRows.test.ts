@@ -1,13 +1,13 @@
 import { ActivityItemModel } from '@/model/small/activity';
 
 import { useTimeZone } from '../../../jest/timezone';
+import type { ActivityNames, ActivityRowContent } from './activityRows';
 import {
   blockRows,
   eventUpdateContent,
   projectUpdateContent,
   taskMessageContents,
 } from './activityRows';
-import type { ActivityNames, ActivityRowContent } from './activityRows';
 
 const names: ActivityNames = {
   user: (id) => (id === 'u2' ? { id: 'u2', name: 'Ravi Patel' } : undefined),

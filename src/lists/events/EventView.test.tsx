@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { dayjs } from '@/model/dayjs';
@@ -10,8 +10,8 @@ import { createWorldQv } from '@/model/testing/loadWorld';
 import type { EventState } from '@/store/state';
 
 import { sessionDirectory } from './eventDirectory';
-import { EVENT_VIEW_SPLASH_MS, EventView } from './EventView';
 import type { EventViewActions } from './EventView';
+import { EVENT_VIEW_SPLASH_MS, EventView } from './EventView';
 import { EventViewScreenView } from './EventViewScreen';
 
 function eventOf(overrides: Record<string, unknown> = {}) {

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { EventIcon } from '@/components';
 import { event as eventConst } from '@/model/const';
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
 import { UserModel } from '@/model/people/user';
 import type { CalendarEventDetailModel } from '@/model/small/calendar';
 import {
@@ -12,9 +12,9 @@ import {
   ConfirmDialog,
   Header,
   LoadingView,
+  showDangerToast,
   StyleProvider,
   View,
-  showDangerToast,
 } from '@/ui';
 import { readText } from '@/ui/records';
 

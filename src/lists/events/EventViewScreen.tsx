@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
 import type { ComponentType } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { addressedId, addressedRecordContent, useAddressedRecord, useModel } from '@/components';
@@ -14,15 +14,15 @@ import {
   updateEventNotes,
   updateEventStartend,
 } from '@/store/actions/eventActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/configureStore';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { EventState } from '@/store/state';
-import { Header, LoadingView, StyleProvider, Text, View, themeVariables } from '@/ui';
+import { Header, LoadingView, StyleProvider, Text, themeVariables, View } from '@/ui';
 
-import { directorySources, emptyDirectory, sessionDirectory } from './eventDirectory';
 import type { EventDirectory } from './eventDirectory';
-import { EventView } from './EventView';
+import { directorySources, emptyDirectory, sessionDirectory } from './eventDirectory';
 import type { EventViewActions, EventViewNavigation } from './EventView';
+import { EventView } from './EventView';
 
 export interface EventViewScreenViewProps {
   slice: EventState;

@@ -1,12 +1,12 @@
-import { useCallback } from 'react';
 import type { ReactElement } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EventIcon, ProjectIcon, UserIcon } from '@/components';
 import type { Dayjs } from '@/model/dayjs';
 import type { CalendarEventModel, FullCalendarEntry } from '@/model/small/calendar';
-import { ListItem, ScreenList, Text, View, themeVariables } from '@/ui';
 import type { Refreshing } from '@/ui';
+import { ListItem, ScreenList, Text, themeVariables, View } from '@/ui';
 
 import type { EventDirectory } from './eventDirectory';
 

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 
 import { EventIcon } from '@/components';
+import { getQv } from '@/model/instance';
 import { CalendarEventModel, CalendarEventsCollection } from '@/model/small/calendar';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { getQv } from '@/model/instance';
 import type { EventsState } from '@/store/state';
 import { glyphText, taskGlyphText } from '@/ui';
 
 import { sessionDirectory } from './eventDirectory';
 import { EventItem, eventItemDates } from './EventsList';
-import { EVENTS_SPLASH_MS, EventsScreenView } from './EventsScreen';
 import type { EventsActions } from './EventsScreen';
+import { EVENTS_SPLASH_MS, EventsScreenView } from './EventsScreen';
 
 // Wednesday 15 May 2024.
 const NOW = new Date(2024, 4, 15, 10, 30);

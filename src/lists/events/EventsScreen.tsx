@@ -1,12 +1,12 @@
 // Imported by path: the calendars package's index also loads its agenda and timeline views.
-import Calendar from 'react-native-calendars/src/calendar';
-import type { DateData } from 'react-native-calendars/src/types';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { useModel } from '@/components';
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
 import type { CalendarEventModel, FullCalendarEntry } from '@/model/small/calendar';
 import type { RootScreenProps } from '@/routes/types';
 import { loadEvent, loadEvents, refreshEventsMissingData } from '@/store/actions/eventActions';
@@ -18,11 +18,11 @@ import {
   RefreshButton,
   renderCalendarArrow,
   StyleProvider,
+  themeVariables,
   useListScreenSplash,
   useLoadOnMount,
-  View,
-  themeVariables,
   useOpenRecord,
+  View,
 } from '@/ui';
 
 import {
@@ -31,8 +31,8 @@ import {
   findFirstDayWithEvent,
   markedDaysOfMonth,
 } from './calendarDays';
-import { directorySources, emptyDirectory, sessionDirectory } from './eventDirectory';
 import type { EventDirectory } from './eventDirectory';
+import { directorySources, emptyDirectory, sessionDirectory } from './eventDirectory';
 import { EventsList } from './EventsList';
 
 /** The splash ends this long after the screen mounts. */

@@ -1,6 +1,6 @@
 import { dayjs } from '@/model/dayjs';
-import { CalendarEventModel } from '@/model/small/calendar';
 import { createQv } from '@/model/qv';
+import { CalendarEventModel } from '@/model/small/calendar';
 
 import { useTimeZone } from '../../../jest/timezone';
 import {

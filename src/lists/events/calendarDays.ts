@@ -1,7 +1,7 @@
 // Which days of a month an event covers. Days are compared as calendar-day texts
 // ("YYYY-MM-DD"), never as instants, so a daylight-saving change cannot shift a mark.
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
 
 /** What the marking reads of a calendar entry: its start day and its exclusive end day. */
 export interface CoveringEntry {

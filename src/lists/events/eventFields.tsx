@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { Dayjs } from '@/model/dayjs';
@@ -7,13 +7,13 @@ import type { CalendarEventDetailModel } from '@/model/small/calendar';
 import {
   Badge,
   Button,
+  getColorById,
   Glyph,
   ListItem,
   Text,
   TextInput,
-  View,
-  getColorById,
   themeVariables,
+  View,
 } from '@/ui';
 
 const PROJECT_EVENT = 1;

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { UserIcon } from '@/components';
 import type { UserIconUser } from '@/components';
-import { ListItem, ScreenSectionList, Text, View, glyphText, themeVariables } from '@/ui';
+import { UserIcon } from '@/components';
 import type { Refreshing, ScreenSection } from '@/ui';
+import { glyphText, ListItem, ScreenSectionList, Text, themeVariables, View } from '@/ui';
 
 /** A favorite as the list shows it, tagged with its kind. */
 export interface FavoriteItem {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FavoritesState } from '@/store/state';
 
-import { FAVORITES_SPLASH_MS, FavoritesScreenView, favoriteSections } from './FavoritesScreen';
 import type { FavoritesActions, FavoritesNavigation } from './FavoritesScreen';
+import { FAVORITES_SPLASH_MS, favoriteSections, FavoritesScreenView } from './FavoritesScreen';
 
 const slice = (parts: Partial<FavoritesState> = {}): FavoritesState => ({
   tasks: [],

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useModel } from '@/components';
 import type { UserIconUser } from '@/components';
+import { useModel } from '@/components';
 import { idText } from '@/model/small/serviceRecord';
 import type { RootScreenProps } from '@/routes/types';
 import { loadFavorites } from '@/store/actions/favoritesLoader';
@@ -16,12 +16,12 @@ import {
   StyleProvider,
   useListScreenSplash,
   useLoadOnMount,
-  View,
   useOpenRecord,
+  View,
 } from '@/ui';
 
-import { FavoritesList } from './FavoritesList';
 import type { FavoriteItem, FavoritesSection } from './FavoritesList';
+import { FavoritesList } from './FavoritesList';
 
 /** The splash ends this long after the screen mounts. */
 export const FAVORITES_SPLASH_MS = 50;

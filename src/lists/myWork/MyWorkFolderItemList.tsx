@@ -2,11 +2,11 @@ import { useCallback, useMemo } from 'react';
 
 import { myWork as myWorkConst } from '@/model/const';
 import type { MyWorkItemModel } from '@/model/myWork/myWorkItem';
-import { ScreenList, themeVariables } from '@/ui';
 import type { Refreshing } from '@/ui';
+import { ScreenList, themeVariables } from '@/ui';
 
-import { MyWorkEventItem, MyWorkTaskItem } from './MyWorkItems';
 import type { MyWorkProjectLookup } from './MyWorkItems';
+import { MyWorkEventItem, MyWorkTaskItem } from './MyWorkItems';
 
 /** Every folder row has this height, so the list places rows without measuring them. */
 export const MY_WORK_ROW_HEIGHT = themeVariables.myWorkFolderItemHeight;

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { dayjs } from '@/model/dayjs';
 import { momentHumanize } from '@/model/utils';
 import type { MyWorkSliceTotals } from '@/store/state';
-import { Badge, ListItem, ScreenList, Text, themeVariables } from '@/ui';
 import type { Refreshing } from '@/ui';
+import { Badge, ListItem, ScreenList, Text, themeVariables } from '@/ui';
 
 /** One row of the folder list: the folder key handed to the folder screen, its label, its count. */
 export interface MyWorkFolderRow {

@@ -8,19 +8,19 @@ import type { MyWorkItemData } from '@/model/myWork/myWorkItem';
 import { MyWorkCollection } from '@/model/myWork/myWorkItem';
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
+import type { RouteScreenProps } from '@/routes/types';
 import { ApiError } from '@/services/api/apiError';
 import { env, resetEnv } from '@/services/env';
-import type { RouteScreenProps } from '@/routes/types';
 import { configureStore, createReduxActions, myWorkChange } from '@/store';
 
 import { MY_WORK_ROW_HEIGHT } from './MyWorkFolderItemList';
-import { sessionProjects } from './MyWorkItems';
+import type { MyWorkFolderActions, MyWorkFolderScreenViewProps } from './MyWorkFolderScreen';
 import {
+  myWorkFolderItems,
   MyWorkFolderScreen,
   MyWorkFolderScreenView,
-  myWorkFolderItems,
 } from './MyWorkFolderScreen';
-import type { MyWorkFolderActions, MyWorkFolderScreenViewProps } from './MyWorkFolderScreen';
+import { sessionProjects } from './MyWorkItems';
 
 const TASK = 1;
 const EVENT = 2;

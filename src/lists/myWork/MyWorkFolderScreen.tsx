@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { currentSession, getMyWorkFilterFolderName, getMyWorkTitle, useModel } from '@/components';
 import type { MyWorkCollection, MyWorkItemModel } from '@/model/myWork/myWorkItem';
-import { loadEvent } from '@/store/actions/eventActions';
 import type { RouteScreenProps } from '@/routes/types';
+import { loadEvent } from '@/store/actions/eventActions';
+import { loadTask } from '@/store/actions/taskActions';
 import { myWorkLoad, rootScreenChange } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -13,17 +15,15 @@ import {
   ListScreenBody,
   RefreshButton,
   StyleProvider,
-  View,
   useOpenRecord,
+  View,
 } from '@/ui';
-import { currentSession, getMyWorkFilterFolderName, getMyWorkTitle, useModel } from '@/components';
-import { loadTask } from '@/store/actions/taskActions';
 
 import { MyWorkFolderItemList } from './MyWorkFolderItemList';
-import { NO_PROJECTS, sessionProjects } from './MyWorkItems';
 import type { MyWorkProjectLookup } from './MyWorkItems';
-import { refreshMyWork } from './refresh';
+import { NO_PROJECTS, sessionProjects } from './MyWorkItems';
 import type { MyWorkRefreshActions } from './refresh';
+import { refreshMyWork } from './refresh';
 
 /** A "my-work-folder" link without a folder opens the Inbox. */
 export const DEFAULT_MY_WORK_FOLDER = 'inbox';

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { ProjectIcon, UserIcon } from '@/components';
 import type { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import type { ProjectModel } from '@/model/projects/project';
 import type { Session } from '@/model/session/session';
-import { ListItem, Text, View, themeVariables } from '@/ui';
-import { ProjectIcon, UserIcon } from '@/components';
+import { ListItem, Text, themeVariables, View } from '@/ui';
 import { readText } from '@/ui/records';
 
 /** Finds the session's record of a project for the rows. */

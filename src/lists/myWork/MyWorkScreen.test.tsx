@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { useTimeZone } from '../../../jest/timezone';
-import { createWebLinks } from '@/lists/webLinks/webLinks';
 import type { UrlEvent, UrlPlatform } from '@/lists/webLinks/webLinks';
+import { createWebLinks } from '@/lists/webLinks/webLinks';
 import { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import { ApiError } from '@/services/api/apiError';
 import type { MyWorkSliceTotals, MyWorkState } from '@/store/state';
 
+import { useTimeZone } from '../../../jest/timezone';
 import { MyWorkFolderList } from './MyWorkFolderList';
-import { MY_WORK_SPLASH_MS, MyWorkScreenView } from './MyWorkScreen';
 import type { MyWorkActions, MyWorkNavigation, MyWorkScreenViewProps } from './MyWorkScreen';
+import { MY_WORK_SPLASH_MS, MyWorkScreenView } from './MyWorkScreen';
 
 const SERVICE_HOST = 'app.quorvel.com';
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appWebLinks } from '@/lists/webLinks/webLinks';
-import type { UrlEvent, WebLinks } from '@/lists/webLinks/webLinks';
 import type { RouteParams } from '@/lists/webLinks/urlRouteMatcher';
+import type { UrlEvent, WebLinks } from '@/lists/webLinks/webLinks';
+import { appWebLinks } from '@/lists/webLinks/webLinks';
 import type { RootScreenProps } from '@/routes/types';
+import { loadTask } from '@/store/actions/taskActions';
 import { myWorkLoad, rootScreenChange } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { MyWorkState } from '@/store/state';
@@ -17,11 +18,10 @@ import {
   useListScreenSplash,
   View,
 } from '@/ui';
-import { loadTask } from '@/store/actions/taskActions';
 
 import { MyWorkFolderList } from './MyWorkFolderList';
-import { refreshMyWork } from './refresh';
 import type { MyWorkRefreshActions } from './refresh';
+import { refreshMyWork } from './refresh';
 
 /** The splash ends this long after the screen mounts, once interactions have settled. */
 export const MY_WORK_SPLASH_MS = 100;

@@ -1,5 +1,5 @@
-import { rootScreenValue } from '@/store/actionTypes';
 import type { RootScreen } from '@/store/actionTypes';
+import { rootScreenValue } from '@/store/actionTypes';
 
 /** What the My work screens dispatch to reload the session. */
 export interface MyWorkRefreshActions {

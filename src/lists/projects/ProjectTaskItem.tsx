@@ -1,7 +1,7 @@
 import { StyleSheet, View as NativeView } from 'react-native';
 
-import { TaskStatusName, TaskTypeIcon, UserIcon } from '@/components';
 import type { TaskStatusRecord, TaskTypeIconType, UserIconUser } from '@/components';
+import { TaskStatusName, TaskTypeIcon, UserIcon } from '@/components';
 import type { ListTaskModel } from '@/model/lists';
 import { ListItem, Text } from '@/ui';
 

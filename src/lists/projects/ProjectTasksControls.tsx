@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View as NativeView } from 'react-native';
 
 import type { SortOption } from '@/model/lists';
-import { Text, glyphText, themeVariables } from '@/ui';
+import { glyphText, Text, themeVariables } from '@/ui';
 
 import { getSortOptions, sortOptionFor, sortOptionName } from './sortOptions';
-import { statusChoiceName } from './statusChoices';
 import type { StatusChoice } from './statusChoices';
+import { statusChoiceName } from './statusChoices';
 
 /** The row under the title of an open project; the header grows by this much. */
 export const CONTROLS_HEIGHT = 30;

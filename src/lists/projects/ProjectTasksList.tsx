@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { SubprojectItem, getSafeTaskStatus } from '@/components';
+import { getSafeTaskStatus, SubprojectItem } from '@/components';
 import type { ListItemModel } from '@/model/lists';
 import type { Session } from '@/model/session/session';
-import { ScreenList } from '@/ui';
 import type { Refreshing } from '@/ui';
+import { ScreenList } from '@/ui';
 
 import { ProjectTaskItem } from './ProjectTaskItem';
 

@@ -7,8 +7,8 @@ import { createWorldQv } from '@/model/testing/loadWorld';
 import type { ProjectTasksRow, ProjectTasksState, SubprojectRow } from '@/store/state';
 
 import type { OneItemPickerParams } from './ProjectTasksControls';
-import { PROJECTS_SPLASH_MS, ProjectTasksScreenView } from './ProjectTasksScreen';
 import type { ProjectTasksNavigation, ProjectTasksScreenViewProps } from './ProjectTasksScreen';
+import { PROJECTS_SPLASH_MS, ProjectTasksScreenView } from './ProjectTasksScreen';
 
 let qv: Qv;
 

@@ -24,14 +24,14 @@ import {
   RefreshButton,
   StyleProvider,
   Text,
+  themeVariables,
   useListScreenSplash,
   View,
-  themeVariables,
 } from '@/ui';
 
 import { sortedProjectItems } from './listRows';
-import { ProjectTasksControls } from './ProjectTasksControls';
 import type { ControlsNavigation, OneItemPickerParams } from './ProjectTasksControls';
+import { ProjectTasksControls } from './ProjectTasksControls';
 import { ProjectTasksList } from './ProjectTasksList';
 import { DEFAULT_SORT_OPTION } from './sortOptions';
 import { getStatusChoices } from './statusChoices';

@@ -1,5 +1,5 @@
-import { ListItemsCollection, sortListItems } from '@/model/lists';
 import type { ListItemModel, ProjectTaskRow, SortOption, SubprojectRow } from '@/model/lists';
+import { ListItemsCollection, sortListItems } from '@/model/lists';
 import { idText } from '@/model/small/serviceRecord';
 import type { ProjectTasksState } from '@/store/state';
 

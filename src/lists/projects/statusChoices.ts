@@ -1,7 +1,7 @@
-import { idText } from '@/model/small/serviceRecord';
 import type { ProjectModel } from '@/model/projects/project';
 import type { StatusModel } from '@/model/projects/status';
 import type { Session } from '@/model/session/session';
+import { idText } from '@/model/small/serviceRecord';
 import { getTaskStatuses } from '@/model/tree/taskStatusManager';
 import type { ProjectTasksRow } from '@/store/state';
 

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ProjectIcon, TaskTypeIcon } from '@/components';
 import type { ProjectIconProject, TaskTypeIconType } from '@/components';
+import { ProjectIcon, TaskTypeIcon } from '@/components';
 import { idText } from '@/model/small/serviceRecord';
-import type { SearchRow } from '@/store/state';
-import { ListItem, ScreenList, Text, View, themeVariables } from '@/ui';
 import { isRecord } from '@/services/api/apiUtils';
+import type { SearchRow } from '@/store/state';
+import { ListItem, ScreenList, Text, themeVariables, View } from '@/ui';
 
 /** Every result row has this height, so the list places rows without measuring them. */
 export const SEARCH_ROW_HEIGHT = 92;

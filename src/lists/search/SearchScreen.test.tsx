@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initialSearchState } from '@/store/reducers/search';
 import type { SearchState } from '@/store/state';
 
-import { SEARCH_SPLASH_MS, SearchScreenView } from './SearchScreen';
 import type { SearchActions, SearchNavigation, SearchScreenViewProps } from './SearchScreen';
+import { SEARCH_SPLASH_MS, SearchScreenView } from './SearchScreen';
 
 const hit = {
   id: 't2',

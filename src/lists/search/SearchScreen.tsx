@@ -17,8 +17,8 @@ import {
   View,
 } from '@/ui';
 
-import { SearchResultList } from './SearchResultList';
 import { cleanSearchText, isSearchableQuery } from './searchQuery';
+import { SearchResultList } from './SearchResultList';
 
 /** The splash ends this long after the screen mounts. */
 export const SEARCH_SPLASH_MS = 50;

@@ -1,6 +1,6 @@
 import { SERVICE_ID_PATTERN } from '@/services/serviceIds';
 
-import { UrlRouteMatcher, urlParts } from './urlRouteMatcher';
+import { urlParts, UrlRouteMatcher } from './urlRouteMatcher';
 import { createLaunchUrl, serviceLinkHost } from './webLinks';
 
 function serviceMatcher() {

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { SERVICE_ID_PATTERN } from '@/services/serviceIds';
 import { serviceHost } from '@/services/config';
+import { SERVICE_ID_PATTERN } from '@/services/serviceIds';
 
-import { UrlRouteMatcher, urlParts } from './urlRouteMatcher';
+import { urlParts, UrlRouteMatcher } from './urlRouteMatcher';
 
 export interface UrlEvent {
   url: string;

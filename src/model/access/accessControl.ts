@@ -1,8 +1,8 @@
 import { getQv } from '@/model/instance';
 
 import { companyRole, event as eventConst, project as projectConst } from '../const';
-import { Model } from '../observable';
 import type { AnyModel } from '../observable';
+import { Model } from '../observable';
 import type { ProjectModel } from '../projects/project';
 
 // Events arrive as records of the calendar models or as the service's plain data; a field is

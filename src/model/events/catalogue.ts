@@ -1,8 +1,8 @@
-import type { PlainData } from '@/model/observable';
 import { getQv } from '@/model/instance';
+import type { PlainData } from '@/model/observable';
 
 import { registerEventHandler } from '../session/eventTable';
-import { EventActionPrototype, dataList, dataObject, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype, idOf } from './base';
 import {
   EventProjectChange,
   EventProjectDelete,

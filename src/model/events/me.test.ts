@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createWorldQv } from '@/model/testing/loadWorld';
-import { WORLD_ME_ID, copyWorld } from '@/model/testing/world';
 import type { Qv } from '@/model/qv';
+import { createWorldQv } from '@/model/testing/loadWorld';
+import { copyWorld, WORLD_ME_ID } from '@/model/testing/world';
 import { secureStore } from '@/platform/secureStore';
 import { env, idleReduxActions, resetEnv } from '@/services/env';
 import {
+  localStorage,
   LS_FCM_TOKEN,
   LS_SESSION_TOKEN,
   LS_USER_ALLOWED_NOTIFICATIONS,
   LS_USER_LAST_EMAIL,
   LS_USER_LOGGED_OUT,
-  localStorage,
 } from '@/services/storage/localStorage';
 
 import { USER_ID_KEY } from './me';

@@ -1,16 +1,16 @@
 import { dayjs } from '@/model/dayjs';
+import { getQv } from '@/model/instance';
 import { ClientDataNormalizer } from '@/model/people/clientDataNormalizer';
 import type { FormatSettings } from '@/model/people/me';
 import { env } from '@/services/env';
-import { getQv } from '@/model/instance';
 import {
+  localStorage,
   LS_FCM_TOKEN,
   LS_USER_ALLOWED_NOTIFICATIONS,
   LS_USER_LAST_EMAIL,
-  localStorage,
 } from '@/services/storage/localStorage';
 
-import { EventActionPrototype, dataObject, idOf } from './base';
+import { dataObject, EventActionPrototype, idOf } from './base';
 import { textOf } from './fields';
 
 /** The key under which the device remembers whose data its store holds. */

@@ -1,10 +1,10 @@
 import { busEvents } from '@/model/const';
+import { getQv } from '@/model/instance';
 import { MyWorkItemModel } from '@/model/myWork/myWorkItem';
 import type { RecordList } from '@/model/observable';
 import { env } from '@/services/env';
-import { getQv } from '@/model/instance';
 
-import { EventActionPrototype, dataList, dataObject, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype, idOf } from './base';
 
 const { tasksListChange, tasksListDelete, tasksListNew } = busEvents;
 

@@ -1,11 +1,11 @@
+import { getQv } from '@/model/instance';
 import type { PlainData } from '@/model/observable';
 import { CompanyModel } from '@/model/people/company';
 import type { CompanyTreeRow } from '@/model/tree/projectsTree';
-import { getQv } from '@/model/instance';
 
-import { EventActionPrototype, dataList, dataObject, idOf } from './base';
-import { CompanySettingsNormalizer } from './companySettingsNormalizer';
+import { dataList, dataObject, EventActionPrototype, idOf } from './base';
 import type { CompanySettings } from './companySettingsNormalizer';
+import { CompanySettingsNormalizer } from './companySettingsNormalizer';
 import { booleanOf, numberOf, textOf } from './fields';
 
 /** Raised on the bus once the organizations have been replaced. */

@@ -1,9 +1,9 @@
-import type { PlainData } from '@/model/observable';
-import { CompanyUserModel, companyUserId } from '@/model/people/companyUser';
 import { getQv } from '@/model/instance';
+import type { PlainData } from '@/model/observable';
+import { companyUserId, CompanyUserModel } from '@/model/people/companyUser';
 
 import { registerEventHandler } from '../session/eventTable';
-import { EventActionPrototype, dataList, dataObject, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype, idOf } from './base';
 import { numberOf, textOf } from './fields';
 import { EventMeChange } from './me';
 import {

@@ -1,10 +1,10 @@
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { copyWorld, type WorldProject } from '@/model/testing/world';
-import { apiCall } from '@/services/api/apiCall';
-import { Deferred } from '@/services/api/deferred';
 import { getTaskTypes } from '@/model/tree/hierarchyRules';
 import { getTaskStatuses } from '@/model/tree/taskStatusManager';
+import { apiCall } from '@/services/api/apiCall';
+import { Deferred } from '@/services/api/deferred';
 import { clearRecordedReports } from '@/services/crash/sentryLogger';
 
 import { ProjectSettingsNormalizer } from './projectSettingsNormalizer';

@@ -1,11 +1,11 @@
 import { dashboard } from '@/model/const';
+import { getQv } from '@/model/instance';
 import type { PlainData } from '@/model/observable';
 import { ProjectModel } from '@/model/projects/project';
 import type { PinnedProject } from '@/model/small/pins';
 import { SessionLoader } from '@/services/api/sessionLoader';
-import { getQv } from '@/model/instance';
 
-import { EventActionPrototype, dataList, dataObject, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype, idOf } from './base';
 import { ProjectSettingsNormalizer } from './projectSettingsNormalizer';
 
 /** The fields a project change rewrites, besides the template it names. */

@@ -1,7 +1,7 @@
-import { UpdateModel } from '@/model/small/updates';
 import { getQv } from '@/model/instance';
+import { UpdateModel } from '@/model/small/updates';
 
-import { EventActionPrototype, dataList, dataObject } from './base';
+import { dataList, dataObject, EventActionPrototype } from './base';
 import { numberOf } from './fields';
 
 export class EventDashboardReset extends EventActionPrototype {

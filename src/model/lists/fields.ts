@@ -1,9 +1,9 @@
-import { fields, project as projectConst, task as taskConst } from '../const';
 import type { FieldKey } from '../const';
+import { fields, project as projectConst, task as taskConst } from '../const';
 import { dayjs } from '../dayjs';
 import type { ListCatalogue } from './listCatalogue';
-import { ListTaskModel } from './listItem';
 import type { ListItemModel, ListRecord } from './listItem';
+import { ListTaskModel } from './listItem';
 
 export type SortDirection = 'asc' | 'desc';
 

@@ -1,6 +1,6 @@
-import { datetimeProp, dateProp } from '../dateProps';
-import { defineCollection, defineModel, Model, prop } from '../observable';
+import { dateProp, datetimeProp } from '../dateProps';
 import type { PlainData, PropType } from '../observable';
+import { defineCollection, defineModel, Model, prop } from '../observable';
 import type { ProjectTaskRow, SubprojectRow } from './rows';
 import { lowerCaseWords } from './words';
 

@@ -1,8 +1,8 @@
-import { FieldsFactory } from './fields';
 import type { ListItemSortFunction, SortDirection, SortKeyValue } from './fields';
+import { FieldsFactory } from './fields';
 import type { ListCatalogue } from './listCatalogue';
-import { ListTaskModel } from './listItem';
 import type { ListItemModel, ListItemsCollection } from './listItem';
+import { ListTaskModel } from './listItem';
 
 /** A sorting choice of a project's list: a field key (null for the default order) and a direction. */
 export interface SortOption {

@@ -2,10 +2,10 @@ import { createQv, type Qv } from '@/model/qv';
 
 import { FieldsFactory } from './fields';
 import { sessionCatalogue } from './listCatalogue';
-import { ListItemsCollection, type ListItemModel } from './listItem';
+import { type ListItemModel, ListItemsCollection } from './listItem';
+import type { SortOption } from './listSort';
 import type { ProjectTaskRow, SubprojectRow } from './rows';
 import { sortListItems } from './sortListItems';
-import type { SortOption } from './listSort';
 
 // Organization c1. The listed project p0 sits below pX; its sub-projects are the sprint pB and
 // the archived folder pA, which the shared tree leaves out.

@@ -4,8 +4,8 @@ import type { ProjectsCollection } from '../projects/project';
 import { ProjectsTreeCollection } from '../tree/projectsTree';
 import { sessionCatalogue } from './listCatalogue';
 import type { ListItemModel, ListItemsCollection } from './listItem';
-import { orderListItems } from './listSort';
 import type { SortOption } from './listSort';
+import { orderListItems } from './listSort';
 
 /** The positions of each organization, while the projects they were read from stay unchanged. */
 interface PositionsCache {

@@ -1,9 +1,9 @@
-import { createQv } from '@/model/qv';
 import type { Qv } from '@/model/qv';
+import { createQv } from '@/model/qv';
 
 import { useTimeZone } from '../../../jest/timezone';
-import { MyWorkCollection, MyWorkItemModel } from './myWorkItem';
 import type { MyWorkItemData, MyWorkTotals } from './myWorkItem';
+import { MyWorkCollection, MyWorkItemModel } from './myWorkItem';
 
 // Friday 15 March 2024, 23:30 in Berlin (UTC+1): half an hour before the next local day.
 const ZONE = 'Europe/Berlin';

@@ -1,8 +1,8 @@
 import { myWork, task as taskConst } from '@/model/const';
-import { datetimeProp, dateProp } from '@/model/dateProps';
-import { dateToMoment, datetimeToMoment } from '@/model/dateTypes';
+import { dateProp, datetimeProp } from '@/model/dateProps';
+import { datetimeToMoment, dateToMoment } from '@/model/dateTypes';
 import type { Dayjs } from '@/model/dayjs';
-import { defineCollection, defineModel, prop } from '@/model/observable';
+import { getQv } from '@/model/instance';
 import type {
   AddOptions,
   DerivedOf,
@@ -15,12 +15,12 @@ import type {
   RecordOptions,
   SilentOption,
 } from '@/model/observable';
+import { defineCollection, defineModel, prop } from '@/model/observable';
 import type { UserModel } from '@/model/people/user';
 import type { ProjectModel } from '@/model/projects/project';
-import { getQv } from '@/model/instance';
 
-import { folderOn, folderPlaceOf, localDayNumber } from './folder';
 import type { MyWorkFolder } from './folder';
+import { folderOn, folderPlaceOf, localDayNumber } from './folder';
 
 export type { MyWorkFolder } from './folder';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Dayjs } from '@/model/dayjs';
-import { createQv } from '@/model/qv';
 import type { Qv } from '@/model/qv';
+import { createQv } from '@/model/qv';
 import { apiCall } from '@/services/api/apiCall';
 import { Deferred } from '@/services/api/deferred';
 import { localStorage } from '@/services/storage/localStorage';

@@ -1,5 +1,5 @@
-import { defineCollection, defineModel, prop } from '@/model/observable';
 import { getQv } from '@/model/instance';
+import { defineCollection, defineModel, prop } from '@/model/observable';
 
 import {
   joinEntries,

@@ -1,7 +1,8 @@
 import { datetimeProp } from '@/model/dateProps';
-import { defineCollection, defineModel, prop } from '@/model/observable';
 import type { Collection } from '@/model/observable';
+import { defineCollection, defineModel, prop } from '@/model/observable';
 
+import type { RecentEntry } from './storedText';
 import {
   datedEntriesOf,
   datedEntriesText,
@@ -10,7 +11,6 @@ import {
   signedInUserKnown,
   writeStoredText,
 } from './storedText';
-import type { RecentEntry } from './storedText';
 
 export const RECENT_PROJECTS_KEY = 'recent.projects';
 export const RECENT_PROJECTS_NEW_TASK_KEY = 'recent.projectsNewTask';

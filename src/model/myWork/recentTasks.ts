@@ -2,6 +2,7 @@ import { datetimeProp } from '@/model/dateProps';
 import { dayjs } from '@/model/dayjs';
 import { defineCollection, defineModel, prop } from '@/model/observable';
 
+import type { RecentEntry } from './storedText';
 import {
   datedEntriesOf,
   datedEntriesText,
@@ -10,7 +11,6 @@ import {
   signedInUserKnown,
   writeStoredText,
 } from './storedText';
-import type { RecentEntry } from './storedText';
 
 export const RECENT_TASKS_KEY = 'recent.tasks';
 const TAG = 'RecentTasksCollection';

@@ -1,7 +1,7 @@
 import { datetimeProp } from '@/model/dateProps';
 import type { Dayjs } from '@/model/dayjs';
-import { defineCollection, defineModel, prop } from '@/model/observable';
 import { getQv } from '@/model/instance';
+import { defineCollection, defineModel, prop } from '@/model/observable';
 
 import {
   hasTime,

@@ -1,8 +1,8 @@
 import { datetimeToMoment } from '@/model/dateTypes';
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
-import { apiCall } from '@/services/api/apiCall';
+import { dayjs } from '@/model/dayjs';
 import { getQv } from '@/model/instance';
+import { apiCall } from '@/services/api/apiCall';
 import { localStorage } from '@/services/storage/localStorage';
 
 // Each recent list is kept as one line: entries joined by ",", the fields of an entry by "-".

@@ -1,10 +1,10 @@
 import {
+  type Collection,
   defineCollection,
   defineModel,
-  prop,
-  type Collection,
   type Order,
   type PlainData,
+  prop,
 } from '@/model/observable';
 
 class ItemModel extends defineModel({

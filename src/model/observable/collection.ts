@@ -2,16 +2,16 @@ import { Emitter } from './emitter';
 import { collectionBrand, isDataObject, isPlainObject } from './equality';
 import {
   addOwner,
+  type ChangeOptions,
   memberChanged,
   memberNotice,
   previousValue,
   readValue,
-  removeOwner,
-  type ChangeOptions,
   type RecordOwner,
+  removeOwner,
 } from './internal';
 import type { AnyModel, ModelSchema, PropsOf, RecordInit, RecordOptions, ValuesOf } from './model';
-import { compileOrder, firstPlace, lastPlace, type CompiledOrder, type Order } from './order';
+import { type CompiledOrder, compileOrder, firstPlace, lastPlace, type Order } from './order';
 
 // Shared by every record a call builds, rather than one options object per record.
 const parsing: RecordOptions = { parse: true };

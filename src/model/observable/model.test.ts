@@ -1,13 +1,13 @@
 import {
+  type ChangeOptions,
+  type CustomType,
   defineCollection,
   defineModel,
   extendModel,
+  type PlainData,
   prop,
   registerType,
   withFields,
-  type ChangeOptions,
-  type CustomType,
-  type PlainData,
 } from '@/model/observable';
 
 // A small stand-in for the date types: a calendar day held as a local-midnight Date, equal when

@@ -2,21 +2,21 @@ import { Emitter } from './emitter';
 import { isDataObject, isPlainObject, recordBrand } from './equality';
 import {
   addOwner,
+  type ChangeOptions,
   memberChanged,
   memberNotice,
   previousValue,
   readValue,
-  removeOwner,
-  type ChangeOptions,
   type RecordOwner,
+  removeOwner,
 } from './internal';
 import {
-  inlineKind,
   type AnyPropType,
   type AssignContext,
+  inlineKind,
   type PlainData,
-  type PropType,
   type PropsDef,
+  type PropType,
 } from './props';
 
 export type { ChangeOptions } from './internal';

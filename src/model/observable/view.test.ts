@@ -1,4 +1,4 @@
-import { defineCollection, defineModel, prop, type LiveView, type Order } from '@/model/observable';
+import { defineCollection, defineModel, type LiveView, type Order, prop } from '@/model/observable';
 import { Random } from '@/model/testing/fuzz';
 
 class ItemModel extends defineModel({

@@ -1,5 +1,5 @@
-import { ClientDataNormalizer } from './clientDataNormalizer';
 import type { ClientData } from './clientDataNormalizer';
+import { ClientDataNormalizer } from './clientDataNormalizer';
 
 const empty: ClientData = {
   labs: {

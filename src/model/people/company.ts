@@ -1,7 +1,7 @@
-import { defineCollection, defineModel, extendModel, prop, withFields } from '@/model/observable';
-import type { PlainData } from '@/model/observable';
-import type { OptionRow } from '@/model/optionRow';
 import { getQv } from '@/model/instance';
+import type { PlainData } from '@/model/observable';
+import { defineCollection, defineModel, extendModel, prop, withFields } from '@/model/observable';
+import type { OptionRow } from '@/model/optionRow';
 
 /** An organization row as the service sends it. */
 export interface CompanyData {

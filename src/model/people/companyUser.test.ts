@@ -1,5 +1,5 @@
-import { createQv } from '@/model/qv';
 import type { Qv } from '@/model/qv';
+import { createQv } from '@/model/qv';
 
 import { CompanyUserModel, CompanyUsersCollection } from './companyUser';
 

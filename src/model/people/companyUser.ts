@@ -1,6 +1,6 @@
-import { defineCollection, defineModel, prop } from '@/model/observable';
-import type { PlainData, RecordOptions } from '@/model/observable';
 import { getQv } from '@/model/instance';
+import type { PlainData, RecordOptions } from '@/model/observable';
+import { defineCollection, defineModel, prop } from '@/model/observable';
 
 import type { CompanyModel } from './company';
 import type { UserModel } from './user';

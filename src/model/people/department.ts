@@ -1,5 +1,5 @@
-import { defineCollection, defineModel, prop } from '@/model/observable';
 import type { ItemOf } from '@/model/observable';
+import { defineCollection, defineModel, prop } from '@/model/observable';
 
 /** A department row as the service sends it. */
 export interface DepartmentData {

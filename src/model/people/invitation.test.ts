@@ -2,8 +2,8 @@ import { ProjectBaseModel } from '@/model/projects/project';
 
 import { CompanyBaseModel } from './company';
 import { DepartmentModel } from './department';
-import { InvitationsCollection } from './invitation';
 import type { InvitationModel } from './invitation';
+import { InvitationsCollection } from './invitation';
 import { UserModel } from './user';
 
 describe('InvitationModel', () => {

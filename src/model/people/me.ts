@@ -1,12 +1,12 @@
 import { datetimeProp } from '@/model/dateProps';
 import { datetimeToMoment } from '@/model/dateTypes';
 import { dayjs } from '@/model/dayjs';
-import { extendModel, prop } from '@/model/observable';
 import type { ChangeOptions, RecordOptions } from '@/model/observable';
+import { extendModel, prop } from '@/model/observable';
 import { env } from '@/services/env';
 
-import { ClientDataNormalizer } from './clientDataNormalizer';
 import type { ClientData } from './clientDataNormalizer';
+import { ClientDataNormalizer } from './clientDataNormalizer';
 import { LocalSettings } from './localSettings';
 import { UserModel } from './user';
 

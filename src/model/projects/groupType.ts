@@ -1,4 +1,4 @@
-import { defineCollection, defineModel, prop, type PlainData } from '@/model/observable';
+import { defineCollection, defineModel, type PlainData, prop } from '@/model/observable';
 
 import { StatusModel } from './status';
 import { parseStatusEntry } from './statusEntry';

@@ -1,14 +1,14 @@
+import { getQv } from '@/model/instance';
 import {
+  type AddOptions,
   defineCollection,
   defineModel,
-  prop,
-  type AddOptions,
   type ItemOf,
   type PlainData,
+  prop,
 } from '@/model/observable';
 import type { OptionRow } from '@/model/optionRow';
 import type { UserModel } from '@/model/people/user';
-import { getQv } from '@/model/instance';
 
 import type { ProjectModel } from './project';
 

@@ -1,4 +1,4 @@
-import { defineCollection, defineModel, prop, type PlainData } from '@/model/observable';
+import { defineCollection, defineModel, type PlainData, prop } from '@/model/observable';
 
 /** A status as the service sends it. */
 export type StatusData = {

@@ -1,5 +1,5 @@
-import { withFields, type PlainData } from '@/model/observable';
 import { getQv } from '@/model/instance';
+import { type PlainData, withFields } from '@/model/observable';
 
 import type { StatusModel } from './status';
 

@@ -1,7 +1,7 @@
 import { createQv, type Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
 
-import { TaskTypeModel, TaskTypesCollection, normalizeTaskTypeSettings } from './taskType';
+import { normalizeTaskTypeSettings, TaskTypeModel, TaskTypesCollection } from './taskType';
 
 let qv: Qv;
 

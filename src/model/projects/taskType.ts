@@ -1,8 +1,8 @@
 import {
   defineCollection,
   defineModel,
-  prop,
   type PlainData,
+  prop,
   type PropType,
 } from '@/model/observable';
 import type { OptionRow } from '@/model/optionRow';

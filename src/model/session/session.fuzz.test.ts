@@ -2,15 +2,15 @@
 // seeded generator, in batches the size of a large answer. After every batch the model must still
 // hold together. A failure names its seed: FUZZ_SEED=<seed> npx jest session.fuzz replays it.
 import { myWork as myWorkConst, systemStatus } from '@/model/const';
-import { sortListItems } from '@/model/lists/sortListItems';
 import { ListItemsCollection } from '@/model/lists/listItem';
 import type { ProjectTaskRow, SubprojectRow } from '@/model/lists/rows';
-import { Collection, Model } from '@/model/observable';
+import { sortListItems } from '@/model/lists/sortListItems';
 import type { AnyModel, ModelSchema } from '@/model/observable';
+import { Collection, Model } from '@/model/observable';
 import type { Qv } from '@/model/qv';
 import { EventMutator, Random } from '@/model/testing/fuzz';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import type { ProjectTreeNode, ProjectsTreeList } from '@/model/tree/projectsTree';
+import type { ProjectsTreeList, ProjectTreeNode } from '@/model/tree/projectsTree';
 import { apiCall } from '@/services/api/apiCall';
 import { Deferred } from '@/services/api/deferred';
 

@@ -1,11 +1,11 @@
-import { setSessionPort, getSessionPort } from '@/services/api/sessionPort';
-import { SessionLoader } from '@/services/api/sessionLoader';
 import { getQv } from '@/model/instance';
+import { SessionLoader } from '@/services/api/sessionLoader';
+import { getSessionPort, setSessionPort } from '@/services/api/sessionPort';
 
-import { createQv } from '../qv';
 import type { Qv } from '../qv';
-import { registerEventHandler, registerUnknownMethodLog } from './eventTable';
+import { createQv } from '../qv';
 import type { EventHandler } from './eventTable';
+import { registerEventHandler, registerUnknownMethodLog } from './eventTable';
 
 jest.mock('@/services/api/sessionLoader', () => {
   class FakeLoader {

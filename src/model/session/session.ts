@@ -1,8 +1,8 @@
 import { SessionLoader } from '@/services/api/sessionLoader';
 import type { Missing, MissingRequest } from '@/services/api/sessionPort';
 
-import { createRecentLists } from '../myWork/recent';
 import { MyWorkCollection } from '../myWork/myWorkItem';
+import { createRecentLists } from '../myWork/recent';
 import { AccountSettingsModel } from '../people/accountSettings';
 import { MyCompanies } from '../people/company';
 import { CompanyUsersCollection } from '../people/companyUser';
@@ -27,8 +27,8 @@ import { PinsCollection } from '../small/pins';
 import { StarredItemsCollection } from '../small/starred';
 import { UpdatesCollection } from '../small/updates';
 import { WorkScheduleAccessCollection } from '../small/workSchedule';
-import { findEventHandler, readSessionEvent } from './eventTable';
 import type { EventHandler, SessionEvent } from './eventTable';
+import { findEventHandler, readSessionEvent } from './eventTable';
 
 interface Keyed {
   has(id: string): boolean;

@@ -1,6 +1,6 @@
 import { datetimeProp } from '@/model/dateProps';
-import { defineCollection, defineModel, prop } from '@/model/observable';
 import type { Dayjs } from '@/model/dayjs';
+import { defineCollection, defineModel, prop } from '@/model/observable';
 import type { ProjectModel } from '@/model/projects/project';
 
 import { TaskMessageModel } from './taskMessage';

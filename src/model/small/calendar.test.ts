@@ -1,8 +1,8 @@
+import { AccessControl } from '@/model/access/accessControl';
 import { dayjs } from '@/model/dayjs';
-import { createQv, type Qv } from '@/model/qv';
 import { CompanyBaseModel } from '@/model/people/company';
 import { UserModel } from '@/model/people/user';
-import { AccessControl } from '@/model/access/accessControl';
+import { createQv, type Qv } from '@/model/qv';
 
 import { useTimeZone } from '../../../jest/timezone';
 import { CalendarEventDetailModel, CalendarEventModel, CalendarEventsCollection } from './calendar';

@@ -1,17 +1,17 @@
 import { dateProp } from '@/model/dateProps';
 import { dateToMoment } from '@/model/dateTypes';
-import { dayjs, type Dayjs } from '@/model/dayjs';
+import { type Dayjs, dayjs } from '@/model/dayjs';
+import { getQv } from '@/model/instance';
 import {
   defineCollection,
   defineModel,
   extendModel,
-  prop,
   type PlainData,
+  prop,
   withFields,
 } from '@/model/observable';
 import { CompanyBaseModel } from '@/model/people/company';
 import { UserModel } from '@/model/people/user';
-import { getQv } from '@/model/instance';
 
 import type { ServiceRecord } from './serviceRecord';
 

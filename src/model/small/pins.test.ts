@@ -1,4 +1,4 @@
-import { PinsCollection, type PinQuery } from './pins';
+import { type PinQuery, PinsCollection } from './pins';
 
 // Service data is not trusted to have the declared shapes.
 const rows: Record<string, unknown>[] = [

@@ -1,6 +1,6 @@
 import { dateProp, datetimeProp } from '@/model/dateProps';
-import { defineCollection, defineModel, prop } from '@/model/observable';
 import { getQv } from '@/model/instance';
+import { defineCollection, defineModel, prop } from '@/model/observable';
 
 import { nestedId, type ServiceRecord } from './serviceRecord';
 import { taskMessageProps } from './taskMessage';

@@ -1,4 +1,4 @@
-import { dateToMoment, datetimeToMoment } from '@/model/dateTypes';
+import { datetimeToMoment, dateToMoment } from '@/model/dateTypes';
 import { dayjs } from '@/model/dayjs';
 import type { ListItemData } from '@/model/lists/listItem';
 import { TaskHierarchyCollection } from '@/model/lists/taskHierarchy';

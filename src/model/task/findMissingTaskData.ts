@@ -1,5 +1,5 @@
-import type { Missing } from '@/services/api/sessionPort';
 import { getQv } from '@/model/instance';
+import type { Missing } from '@/services/api/sessionPort';
 
 import { IdList, idText, isRecord, recordsOf } from './read';
 import type {

@@ -1,5 +1,5 @@
 import { createWorldQv } from './loadWorld';
-import { WORLD_ME_ID, copyWorld, world } from './world';
+import { copyWorld, world, WORLD_ME_ID } from './world';
 
 describe('the fixture world', () => {
   it('fills every collection of a fresh session and its projects tree', () => {

@@ -1,6 +1,6 @@
+import { getQv } from '@/model/instance';
 import type { OptionRow } from '@/model/optionRow';
 import type { TaskTypeModel } from '@/model/projects/taskType';
-import { getQv } from '@/model/instance';
 
 import { projectChain } from './projectChain';
 

@@ -1,5 +1,5 @@
-import type { ProjectTreeRow } from '@/model/projects/project';
 import { getQv } from '@/model/instance';
+import type { ProjectTreeRow } from '@/model/projects/project';
 
 /** The row of one organization, as the organizations' reset hands it to the tree. */
 export type CompanyTreeRow = {

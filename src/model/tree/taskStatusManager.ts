@@ -1,5 +1,5 @@
-import type { StatusModel } from '@/model/projects/status';
 import { getQv } from '@/model/instance';
+import type { StatusModel } from '@/model/projects/status';
 
 import { projectChain } from './projectChain';
 

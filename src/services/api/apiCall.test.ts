@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { notices } from '@/platform/notices';
 import { secureStore } from '@/platform/secureStore';
+import type { Reply } from '@/services/api/testing/loopback';
+import { flush, serializeReports, settled, startLoopback } from '@/services/api/testing/loopback';
+import { setupLoopbackService } from '@/services/api/testing/loopbackService';
 import { buildQvConfig } from '@/services/config';
 import { recordedReports } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
 
 import { apiCall } from './apiCall';
 import { ApiError } from './apiError';
-import { setSessionPort } from './sessionPort';
 import type { SessionPort } from './sessionPort';
-import { flush, serializeReports, settled, startLoopback } from '@/services/api/testing/loopback';
-import type { Reply } from '@/services/api/testing/loopback';
-import { setupLoopbackService } from '@/services/api/testing/loopbackService';
+import { setSessionPort } from './sessionPort';
 
 const TOKEN = 'tok-0123456789';
 

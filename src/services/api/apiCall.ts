@@ -4,6 +4,8 @@ import { notices } from '@/platform/notices';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
 
+import { ApiError, NO_INTERNET } from './apiError';
+import type { RequestHeaders, RequestParams } from './apiUtils';
 import {
   addGetParams,
   baseHeaders,
@@ -16,8 +18,6 @@ import {
   paramsReplacer,
   parseJson,
 } from './apiUtils';
-import type { RequestHeaders, RequestParams } from './apiUtils';
-import { ApiError, NO_INTERNET } from './apiError';
 import { Deferred } from './deferred';
 import { getSessionPort } from './sessionPort';
 

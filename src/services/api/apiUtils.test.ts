@@ -1,5 +1,5 @@
-import { addGetParams, checkStatus, paramsReplacer, parseJson } from './apiUtils';
 import { ApiError } from './apiError';
+import { addGetParams, checkStatus, paramsReplacer, parseJson } from './apiUtils';
 
 describe('addGetParams', () => {
   it.each<[string, string, Record<string, unknown>, string]>([

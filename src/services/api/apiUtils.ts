@@ -1,7 +1,7 @@
 import { env } from '@/services/env';
-import { LS_SESSION_TOKEN, localStorage } from '@/services/storage/localStorage';
+import { localStorage, LS_SESSION_TOKEN } from '@/services/storage/localStorage';
 
-import { ApiError, JSON_PARSE_FAILED, apiErrorForStatus } from './apiError';
+import { ApiError, apiErrorForStatus, JSON_PARSE_FAILED } from './apiError';
 
 export type RequestParams = Record<string, unknown>;
 export type RequestHeaders = Record<string, string>;

@@ -1,10 +1,4 @@
-import { buildQvConfig } from '@/services/config';
-import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
-import { env, resetEnv } from '@/services/env';
-
-import { AUTH_REFUSED, ApiError } from './apiError';
-import { authCall } from './authCall';
-import { setSessionPort } from './sessionPort';
+import type { Loopback } from '@/services/api/testing/loopback';
 import {
   flush,
   serializeReports,
@@ -12,7 +6,13 @@ import {
   startLoopback,
   useNodeFetch,
 } from '@/services/api/testing/loopback';
-import type { Loopback } from '@/services/api/testing/loopback';
+import { buildQvConfig } from '@/services/config';
+import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
+import { env, resetEnv } from '@/services/env';
+
+import { ApiError, AUTH_REFUSED } from './apiError';
+import { authCall } from './authCall';
+import { setSessionPort } from './sessionPort';
 
 const PASSWORD = 'pw-Secret-9876';
 const TOKEN = 'tok-0123456789';

@@ -1,6 +1,9 @@
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
 
+import { reportCallbackFailure, send } from './apiCall';
+import { ApiError, AUTH_REFUSED } from './apiError';
+import type { RequestParams } from './apiUtils';
 import {
   addGetParams,
   baseHeaders,
@@ -10,9 +13,6 @@ import {
   paramsReplacer,
   parseJson,
 } from './apiUtils';
-import type { RequestParams } from './apiUtils';
-import { reportCallbackFailure, send } from './apiCall';
-import { AUTH_REFUSED, ApiError } from './apiError';
 import { Deferred } from './deferred';
 
 // Only text is the service's own wording; anything else would show as "[object Object]".

@@ -1,9 +1,10 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import promiseMiddleware from 'redux-promise-middleware';
 
-import { Deferred } from './deferred';
 import { flush } from '@/services/api/testing/loopback';
+
+import { Deferred } from './deferred';
 
 function recorder() {
   const calls: { kind: string; context: unknown; values: unknown[] }[] = [];

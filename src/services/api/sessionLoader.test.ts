@@ -1,13 +1,13 @@
 import { notices } from '@/platform/notices';
+import type { RecordedRequest, Reply } from '@/services/api/testing/loopback';
+import { settled } from '@/services/api/testing/loopback';
+import { setupLoopbackService } from '@/services/api/testing/loopbackService';
 import { recordedReports } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
 
 import { SessionLoader } from './sessionLoader';
-import { setSessionPort } from './sessionPort';
 import type { Missing, MissingRequest, SessionPort } from './sessionPort';
-import { settled } from '@/services/api/testing/loopback';
-import type { RecordedRequest, Reply } from '@/services/api/testing/loopback';
-import { setupLoopbackService } from '@/services/api/testing/loopbackService';
+import { setSessionPort } from './sessionPort';
 
 interface TaskTypeEvent {
   object: 'taskType';

@@ -2,8 +2,8 @@ import { sentryLogger } from '@/services/crash/sentryLogger';
 
 import { apiCall } from './apiCall';
 import { Deferred } from './deferred';
-import { getSessionPort } from './sessionPort';
 import type { Missing } from './sessionPort';
+import { getSessionPort } from './sessionPort';
 
 const CUSTOM_FIELD_OWNERS = ['taskTypes', 'projects'] as const;
 

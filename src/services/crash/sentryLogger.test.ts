@@ -1,10 +1,11 @@
 import { env, resetEnv } from '@/services/env';
+
 import {
   clearRecordedReports,
   recordedReports,
+  reportTags,
   sentryLogger,
   sentryStart,
-  reportTags,
 } from './sentryLogger';
 
 const authError = () => Object.assign(new Error('Auth error.'), { code: 403 });

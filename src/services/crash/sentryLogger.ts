@@ -1,6 +1,5 @@
 import { crashReporter } from '@/platform/crashReporter';
 import type { ReportLevel, ReportUser } from '@/platform/crashReporter.types';
-
 import { appSettings } from '@/services/config';
 import { env } from '@/services/env';
 

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore';
 
 import {
+  localStorage,
   LS_SESSION_TOKEN,
   LS_USER_LAST_EMAIL,
   LS_USER_LOGGED_OUT,
-  localStorage,
 } from './localStorage';
 
 const TOKEN = 'tok-0123456789';

@@ -1,13 +1,13 @@
-import { useTimeZone } from '../../../jest/timezone';
-import { createWorldQv } from '@/model/testing/loadWorld';
+import { getQv } from '@/model/instance';
 import { ActivityItemModel } from '@/model/small/activity';
 import { BoardModel } from '@/model/small/boards';
-import { getQv } from '@/model/instance';
+import { createWorldQv } from '@/model/testing/loadWorld';
 import { setupAppRoutes, setupLoopbackService } from '@/services/api/testing/loopbackService';
 import { recordedReports } from '@/services/crash/sentryLogger';
 import type { AppStore } from '@/store';
 import { recordingStore } from '@/store/testing/recordingStore';
 
+import { useTimeZone } from '../../../jest/timezone';
 import {
   chooseActivityBoard,
   groupActivities,

@@ -1,18 +1,18 @@
 import { communicationFlow, eventHistory, systemStatus, taskMessage, views } from '@/model/const';
-import { dayjs } from '@/model/dayjs';
-import type { Dayjs } from '@/model/dayjs';
 import { dayTextOf } from '@/model/dateTypes';
+import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
 import { getQv } from '@/model/instance';
 import type { Session } from '@/model/session/session';
-import { ActivityStreamCollection } from '@/model/small/activity';
 import type {
   ActivityItemModel,
   ActivityStreamDay,
   ActivityStreamGroup,
 } from '@/model/small/activity';
+import { ActivityStreamCollection } from '@/model/small/activity';
 import type { BoardModel } from '@/model/small/boards';
-import { idText } from '@/model/small/serviceRecord';
 import type { ServiceRecord } from '@/model/small/serviceRecord';
+import { idText } from '@/model/small/serviceRecord';
 import { apiCall } from '@/services/api/apiCall';
 import { isRecord } from '@/services/api/apiUtils';
 import { SessionLoader } from '@/services/api/sessionLoader';

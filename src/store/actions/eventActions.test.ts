@@ -1,7 +1,7 @@
 import { dayjs } from '@/model/dayjs';
 import { getQv } from '@/model/instance';
-import { createWorldQv } from '@/model/testing/loadWorld';
 import { CalendarEventDetailModel, CalendarEventsCollection } from '@/model/small/calendar';
+import { createWorldQv } from '@/model/testing/loadWorld';
 import type { RecordedRequest, Reply } from '@/services/api/testing/loopback';
 import {
   appPath,
@@ -14,8 +14,8 @@ import { recordingStore } from '@/store/testing/recordingStore';
 
 import {
   deleteEvent,
-  eventStartEndBody,
   eventsRange,
+  eventStartEndBody,
   loadEvent,
   loadEvents,
   refreshEventsMissingData,

@@ -1,5 +1,6 @@
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
+import { getQv } from '@/model/instance';
 import { CalendarEventDetailModel, CalendarEventsCollection } from '@/model/small/calendar';
 import { idText, nestedId } from '@/model/small/serviceRecord';
 import { momentToDate } from '@/model/utils';
@@ -8,7 +9,6 @@ import { isRecord } from '@/services/api/apiUtils';
 import type { Deferred } from '@/services/api/deferred';
 import { SessionLoader } from '@/services/api/sessionLoader';
 import { sentryLogger } from '@/services/crash/sentryLogger';
-import { getQv } from '@/model/instance';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk, PromiseActionResult } from '@/store/configureStore';
 import type { RootState } from '@/store/state';

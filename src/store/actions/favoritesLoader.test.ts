@@ -6,11 +6,11 @@ import {
   setupLoopbackService,
 } from '@/services/api/testing/loopbackService';
 import { recordedReports } from '@/services/crash/sentryLogger';
-import { configureStore } from '@/store';
 import type { AppStore } from '@/store';
+import { configureStore } from '@/store';
 
-import { loadFavorites, mergeFavorites, readStarredItems } from './favoritesLoader';
 import type { FavoriteFallbacks } from './favoritesLoader';
+import { loadFavorites, mergeFavorites, readStarredItems } from './favoritesLoader';
 
 const none: FavoriteFallbacks = { task: () => undefined, project: () => undefined };
 const titles = (rows: readonly Record<string, unknown>[]) =>

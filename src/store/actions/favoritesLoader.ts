@@ -1,7 +1,7 @@
 import { getQv } from '@/model/instance';
 import type { Session } from '@/model/session/session';
-import { idText } from '@/model/small/serviceRecord';
 import type { ServiceRecord } from '@/model/small/serviceRecord';
+import { idText } from '@/model/small/serviceRecord';
 import { apiCall } from '@/services/api/apiCall';
 import { isRecord } from '@/services/api/apiUtils';
 import { SessionLoader } from '@/services/api/sessionLoader';

@@ -3,16 +3,16 @@ import type { UnknownAction } from 'redux';
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import type { RecordedRequest, Reply } from '@/services/api/testing/loopback';
-import { setupAppRoutes, setupLoopbackService } from '@/services/api/testing/loopbackService';
 import type { Route } from '@/services/api/testing/loopbackService';
+import { setupAppRoutes, setupLoopbackService } from '@/services/api/testing/loopbackService';
 import { recordedReports } from '@/services/crash/sentryLogger';
 import type { AppStore } from '@/store/configureStore';
-import { recordingStore } from '@/store/testing/recordingStore';
 import type { ProjectTasksRow } from '@/store/state';
+import { recordingStore } from '@/store/testing/recordingStore';
 
 import {
-  AR_USER_NOT_IN_USERS,
   appendNewProjectTask,
+  AR_USER_NOT_IN_USERS,
   loadProjectTasks,
   projectTasksErrorCode,
 } from './projectTaskActions';

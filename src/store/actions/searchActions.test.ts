@@ -1,5 +1,5 @@
-import { Deferred } from '@/services/api/deferred';
 import { apiCall } from '@/services/api/apiCall';
+import { Deferred } from '@/services/api/deferred';
 import { configureStore } from '@/store';
 
 import { readSearchAnswer, search, searchClear } from './searchActions';

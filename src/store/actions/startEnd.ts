@@ -1,8 +1,7 @@
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
-import { momentToDate } from '@/model/utils';
-
+import { dayjs } from '@/model/dayjs';
 import type { TaskDetails } from '@/model/task/types';
+import { momentToDate } from '@/model/utils';
 
 /** A day as the pickers hand it back; anything that is not a valid date counts as none. */
 export type DayInput = Dayjs | Date | null | undefined;

@@ -4,23 +4,24 @@ import { PresenceClient } from '@/model/core/presenceClient';
 import { dayjs } from '@/model/dayjs';
 import { ProjectModel } from '@/model/projects/project';
 import type { Qv } from '@/model/qv';
+import { buildTaskRecord } from '@/model/task/buildTaskRecord';
+import { taskData } from '@/model/task/testing';
+import type { TaskData, TaskDetails } from '@/model/task/types';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import type { RecordedRequest } from '@/services/api/testing/loopback';
+import type { Route } from '@/services/api/testing/loopbackService';
 import {
   APP_API,
   setupAppRoutes,
   setupLoopbackService,
 } from '@/services/api/testing/loopbackService';
-import type { Route } from '@/services/api/testing/loopbackService';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
-import { createReduxActions } from '@/store';
 import type { AppStore } from '@/store';
+import { createReduxActions } from '@/store';
 import { recordingStore } from '@/store/testing/recordingStore';
 
-import { buildTaskRecord } from '@/model/task/buildTaskRecord';
-import { taskData } from '@/model/task/testing';
-import type { TaskData, TaskDetails } from '@/model/task/types';
+import type { DayInput, TaskRequestAction } from './taskActions';
 import {
   changeTaskName,
   createTask,
@@ -42,7 +43,6 @@ import {
   updateTaskStatus,
   uploadAttachment,
 } from './taskActions';
-import type { DayInput, TaskRequestAction } from './taskActions';
 
 const server = setupLoopbackService();
 const { routes, calls } = setupAppRoutes<Route>(server, { body: { data: {} } });

@@ -1,22 +1,22 @@
+import { getQv } from '@/model/instance';
 import type { ViewedTask } from '@/model/myWork/recentTasks';
+import { buildTaskRecord } from '@/model/task/buildTaskRecord';
+import { findMissingTaskData } from '@/model/task/findMissingTaskData';
+import { asTaskData, idText, isRecord, textOrNull } from '@/model/task/read';
+import type { AttachmentRecord, TaskData, TaskDetails, TaskMessage } from '@/model/task/types';
 import { momentToDate } from '@/model/utils';
 import { apiCall } from '@/services/api/apiCall';
 import type { Deferred } from '@/services/api/deferred';
 import { SessionLoader } from '@/services/api/sessionLoader';
 import { sentryLogger } from '@/services/crash/sentryLogger';
-import { getQv } from '@/model/instance';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk, PromiseActionResult } from '@/store/configureStore';
 import type { NewProjectTaskRow, RootState } from '@/store/state';
 
-import { buildTaskRecord } from '@/model/task/buildTaskRecord';
-import { findMissingTaskData } from '@/model/task/findMissingTaskData';
-import { asTaskData, idText, isRecord, textOrNull } from '@/model/task/read';
-import type { AttachmentRecord, TaskData, TaskDetails, TaskMessage } from '@/model/task/types';
 import { taskPath, withPath } from './paths';
 import { appendNewProjectTask } from './projectTaskActions';
-import { dayOf, startEndChange } from './startEnd';
 import type { DayInput } from './startEnd';
+import { dayOf, startEndChange } from './startEnd';
 
 export type { DayInput } from './startEnd';
 

@@ -1,27 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createQv } from '@/model/qv';
-import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import type { Loopback } from '@/services/api/testing/loopback';
+import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 import { buildQvConfig } from '@/services/config';
 import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
 import { env, resetEnv } from '@/services/env';
 import { LS_FCM_TOKEN, LS_USER_ALLOWED_NOTIFICATIONS } from '@/services/storage/localStorage';
+import type { FakePush } from '@/store/push/testing/fakePush';
+import { answered, fakePush, sentRequests } from '@/store/push/testing/fakePush';
 
 import {
   FCM_START_DELAY_MS,
   FcmController,
-  PUSH_OFF_LOG_LINE,
-  RAW_PUSH_KEYS,
-  TASK_NOTIFICATION_CHANNEL,
   fcmController,
   fcmEntryPoints,
   fcmPause,
   fcmStart,
+  PUSH_OFF_LOG_LINE,
+  RAW_PUSH_KEYS,
+  TASK_NOTIFICATION_CHANNEL,
   taskIdOf,
 } from './fcmController';
-import { answered, fakePush, sentRequests } from '@/store/push/testing/fakePush';
-import type { FakePush } from '@/store/push/testing/fakePush';
 
 const A = 'tok_A';
 const R = 'tok_R';

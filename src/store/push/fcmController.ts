@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getQv } from '@/model/instance';
 import { push as platformPush } from '@/platform/push';
 import type { AndroidNotificationChannel, PushMessage, PushService } from '@/platform/push.types';
 import { apiCall } from '@/services/api/apiCall';
 import { Deferred } from '@/services/api/deferred';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
-import { getQv } from '@/model/instance';
 import { SERVICE_ID_PATTERN } from '@/services/serviceIds';
 import {
+  localStorage,
   LS_FCM_TOKEN,
   LS_USER_ALLOWED_NOTIFICATIONS,
-  localStorage,
 } from '@/services/storage/localStorage';
 
 /** What the controller may do to the application: handed over at start-up. */

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import { actionTypes } from '@/store/actionTypes';
+import type { ActivityStreamState, EventsState, EventState } from '@/store/state';
 import { isAction } from '@/store/state';
-import type { ActivityStreamState, EventState, EventsState } from '@/store/state';
+
 import { failedWith, fetching } from './loadState';
 
 export const initialEventsState: EventsState = {

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import { actionTypes } from '@/store/actionTypes';
-import { isAction } from '@/store/state';
 import type { FavoritesState } from '@/store/state';
+import { isAction } from '@/store/state';
+
 import { failed, fetching } from './loadState';
 
 export const initialFavoritesState: FavoritesState = {

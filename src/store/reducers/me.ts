@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { actionTypes } from '@/store/actionTypes';
-import { isAction } from '@/store/state';
 import type { MeState } from '@/store/state';
+import { isAction } from '@/store/state';
 
 export const initialMeState: MeState = {
   id: null,

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import { actionTypes } from '@/store/actionTypes';
+import type { MyWorkSliceTotals, MyWorkState } from '@/store/state';
 import { isAction } from '@/store/state';
-import type { MyWorkState, MyWorkSliceTotals } from '@/store/state';
+
 import { failed, fetching } from './loadState';
 
 export const emptyMyWorkTotals: MyWorkSliceTotals = {

@@ -1,8 +1,8 @@
-import { createQv } from '@/model/qv';
 import { ProjectModel } from '@/model/projects/project';
-
+import { createQv } from '@/model/qv';
 import { actionTypes } from '@/store/actionTypes';
 import type { NewProjectTaskRow, ProjectTasksState } from '@/store/state';
+
 import { initialProjectTasksState, projectTasksReducer } from './projectTasks';
 
 const existing = { id: 't0', projectId: 'p1', statusId: 's-open', actionRequiredUserId: 'u0' };

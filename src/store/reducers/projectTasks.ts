@@ -1,11 +1,11 @@
 import type { UnknownAction } from 'redux';
 
-import { idText } from '@/model/small/serviceRecord';
 import { getQv } from '@/model/instance';
-
+import { idText } from '@/model/small/serviceRecord';
 import { actionTypes } from '@/store/actionTypes';
-import { isAction } from '@/store/state';
 import type { NewProjectTaskRow, ProjectTasksRow, ProjectTasksState } from '@/store/state';
+import { isAction } from '@/store/state';
+
 import { failed, fetching } from './loadState';
 
 export const initialProjectTasksState: ProjectTasksState = {

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { actionTypes, rootScreenValue } from '@/store/actionTypes';
-import { isAction } from '@/store/state';
 import type { RootScreenState } from '@/store/state';
+import { isAction } from '@/store/state';
 
 export const initialRootScreenState: RootScreenState = { screen: rootScreenValue.my_work };
 

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import { actionTypes } from '@/store/actionTypes';
-import { isAction } from '@/store/state';
 import type { TaskState } from '@/store/state';
+import { isAction } from '@/store/state';
+
 import { failedWith, fetching } from './loadState';
 
 export const initialTaskState: TaskState = {

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import { actionTypes } from '@/store/actionTypes';
-import { isAction } from '@/store/state';
 import type { TimeReportState } from '@/store/state';
+import { isAction } from '@/store/state';
+
 import { failedWith, fetching } from './loadState';
 
 export const initialTimeReportState: TimeReportState = {

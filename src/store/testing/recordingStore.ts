@@ -1,8 +1,8 @@
 // Test support: a store that writes down what it is handed.
 import type { Middleware, UnknownAction } from 'redux';
 
-import { configureStore } from '@/store/configureStore';
 import type { AppStore } from '@/store/configureStore';
+import { configureStore } from '@/store/configureStore';
 
 export interface RecordingStore {
   store: AppStore;

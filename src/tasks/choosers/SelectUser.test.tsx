@@ -5,8 +5,8 @@ import { getQv } from '@/model/instance';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { copyWorld } from '@/model/testing/world';
 
-import { SelectUser } from './SelectUser';
 import { quickChoiceCount } from './quickChoices';
+import { SelectUser } from './SelectUser';
 
 const windowOf = (width: number) => ({ width, height: 800, scale: 2, fontScale: 1 });
 const initialWindow = Dimensions.get('window');

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AR_NO_ACTION_REQUIRED, UserIcon, createNoArUser } from '@/components';
+import { AR_NO_ACTION_REQUIRED, createNoArUser, UserIcon } from '@/components';
 import type { UserModel } from '@/model/people/user';
 import type { Session } from '@/model/session/session';
 import { Button, InputRow, Text } from '@/ui';

@@ -6,8 +6,8 @@ import { sentryLogger } from '@/services/crash/sentryLogger';
 import type { NewTaskFields } from '@/store/actions/taskActions';
 import { showDangerToast } from '@/ui/toast';
 
-import { CREATE_FAILED_TOAST, NewTaskView } from './NewTaskScreen';
 import type { NewTaskViewProps } from './NewTaskScreen';
+import { CREATE_FAILED_TOAST, NewTaskView } from './NewTaskScreen';
 
 jest.mock('@/ui/toast', () => ({
   ...jest.requireActual<object>('@/ui/toast'),

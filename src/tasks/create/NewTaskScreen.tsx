@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '@/components';
@@ -8,8 +8,8 @@ import type { RootStackParamList } from '@/routes/routes';
 import type { RootScreenProps, RouteScreenProps } from '@/routes/types';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { useAppDispatch } from '@/store';
-import { createTask } from '@/store/actions/taskActions';
 import type { NewTaskFields } from '@/store/actions/taskActions';
+import { createTask } from '@/store/actions/taskActions';
 import {
   FieldError,
   MoreButton,
@@ -20,15 +20,15 @@ import {
 import {
   Button,
   Header,
+  showDangerToast,
   StyleProvider,
   Text,
   TextInput,
-  showDangerToast,
   themeVariables,
 } from '@/ui';
 
-import { NO_ERRORS, describe, hasErrors, newTaskErrors, newTaskFields } from './newTaskRules';
 import type { NewTaskErrors } from './newTaskRules';
+import { describe, hasErrors, newTaskErrors, newTaskFields, NO_ERRORS } from './newTaskRules';
 
 export const CREATE_FAILED_TOAST = {
   text: 'Opps, something went wrong.',

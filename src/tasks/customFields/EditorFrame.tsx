@@ -7,9 +7,9 @@ import { qvConst } from '@/model/const';
 import type { Session } from '@/model/session/session';
 import type { TaskDetails } from '@/model/task/types';
 import { useAppDispatch } from '@/store';
-import { updateCustomFields } from '@/store/actions/taskActions';
 import type { CustomFieldValueType } from '@/store/actions/taskActions';
-import { Header, StyleProvider, Text, showRequestFailure, themeVariables } from '@/ui';
+import { updateCustomFields } from '@/store/actions/taskActions';
+import { Header, showRequestFailure, StyleProvider, Text, themeVariables } from '@/ui';
 
 /** The one title of every custom-field editor. */
 export const EDITOR_TITLE = 'Custom Field Name';

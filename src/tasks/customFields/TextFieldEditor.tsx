@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '@/routes/types';
 import {
   Button,
   Glyph,
   TASK_ICON_FONT,
+  taskGlyphText,
   Text,
   TextInput,
-  taskGlyphText,
   themeVariables,
 } from '@/ui';
 

@@ -5,8 +5,8 @@ import { createWorldQv } from '@/model/testing/loadWorld';
 
 import { ratingRows } from './ChoiceEditors';
 import { currencySymbol, currencySymbols } from './currencySymbols';
-import { editorNavigation, fieldOpener, getCustomFields, ratingScale } from './customFieldKinds';
 import type { PanelField } from './customFieldKinds';
+import { editorNavigation, fieldOpener, getCustomFields, ratingScale } from './customFieldKinds';
 
 beforeEach(() => {
   createWorldQv();

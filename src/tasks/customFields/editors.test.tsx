@@ -10,7 +10,7 @@ import { createWorldQv } from '@/model/testing/loadWorld';
 import { configureStore } from '@/store';
 import { updateCustomFields } from '@/store/actions/taskActions';
 
-import { FIELD_NOT_SAVED, customFieldScreens } from './index';
+import { customFieldScreens, FIELD_NOT_SAVED } from './index';
 
 // A promise action, as the real creator gives; a test may make its request fail.
 jest.mock('@/store/actions/taskActions', () => ({

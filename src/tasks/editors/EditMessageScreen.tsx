@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePicker } from '@/tasks/select/pickerContract';
 import type { PickerRouteProps } from '@/tasks/select/pickerContract';
+import { usePicker } from '@/tasks/select/pickerContract';
 import { Label, TextInput, themeVariables } from '@/ui';
 
 import { handedText } from './RenameTaskScreen';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, Spinner, Text, View, themeVariables } from '@/ui';
+import { Button, Spinner, Text, themeVariables, View } from '@/ui';
 
 export interface EditorFormBlockProps {
   children: ReactNode;

@@ -7,10 +7,10 @@ import { isRecord } from '@/model/task/read';
 import type { TaskDetails } from '@/model/task/types';
 import { useAppDispatch } from '@/store';
 import { moveTaskToFolder } from '@/store/actions/taskActions';
-import { PickerFrame } from '@/tasks/select/PickerFrame';
-import { usePicker } from '@/tasks/select/pickerContract';
 import type { PickerRouteProps } from '@/tasks/select/pickerContract';
-import { Content, Text, showRequestFailure, themeVariables } from '@/ui';
+import { usePicker } from '@/tasks/select/pickerContract';
+import { PickerFrame } from '@/tasks/select/PickerFrame';
+import { Content, showRequestFailure, Text, themeVariables } from '@/ui';
 
 export const MOVE_FAILED = 'The task was not moved';
 export const NO_TASK_TO_MOVE = 'Open a task first to move it.';

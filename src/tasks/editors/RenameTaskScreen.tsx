@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fieldOf, usePicker } from '@/tasks/select/pickerContract';
 import type { PickerRouteProps } from '@/tasks/select/pickerContract';
+import { fieldOf, usePicker } from '@/tasks/select/pickerContract';
 import { InputRow, TextInput, themeVariables } from '@/ui';
 
 import { TextEditorFrame } from './TextEditorFrame';

@@ -1,22 +1,22 @@
 import { ScrollView } from 'react-native';
-import { reduxForm } from 'redux-form';
 import type { InjectedFormProps } from 'redux-form';
+import { reduxForm } from 'redux-form';
 
-import { PickerFrame } from '@/tasks/select/PickerFrame';
-import { usePicker } from '@/tasks/select/pickerContract';
 import type { PickerRouteProps } from '@/tasks/select/pickerContract';
+import { usePicker } from '@/tasks/select/pickerContract';
+import { PickerFrame } from '@/tasks/select/PickerFrame';
 import { FormInput, FormInputField } from '@/ui/form/FormInput';
 
 import { EditorFormBlock } from './EditorFormBlock';
+import type { ProgressValues } from './estimateProgress';
 import {
+  currentValue,
   PROGRESS_FORM,
   PROGRESS_GROUPS,
-  currentValue,
   progressInitialValues,
   progressPercent,
   validateProgress,
 } from './estimateProgress';
-import type { ProgressValues } from './estimateProgress';
 import { QuickButtons } from './QuickButtons';
 
 interface ProgressFormOwnProps {

@@ -1,3 +1,4 @@
+import type { EstimateValues } from './estimateProgress';
 import {
   ESTIMATE_GROUPS,
   estimateInitialValues,
@@ -7,7 +8,6 @@ import {
   validateEstimate,
   validateProgress,
 } from './estimateProgress';
-import type { EstimateValues } from './estimateProgress';
 
 const HOURS = 'Please enter correct hours';
 const MINUTES = 'Please enter correct minutes';

@@ -1,17 +1,17 @@
-import { Component } from 'react';
 import type { ReactNode } from 'react';
+import { Component } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { storageProvider } from '@/model/const';
 import type { AttachmentRecord } from '@/model/task/types';
 import { appSettings } from '@/services/config';
 import { env } from '@/services/env';
-import { Button, Text, View, glyphText } from '@/ui';
+import { Button, glyphText, Text, View } from '@/ui';
 import { openSafeLink } from '@/ui/openSafeLink';
 import { usePreparedImage } from '@/ui/usePreparedImage';
 
-import { attachmentTarget } from './attachmentAddress';
 import type { AttachmentSources, AttachmentTarget } from './attachmentAddress';
+import { attachmentTarget } from './attachmentAddress';
 import type { MessageNavigation } from './rowTypes';
 
 /** The attachment addresses of the running build. */

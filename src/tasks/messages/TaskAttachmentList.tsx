@@ -1,9 +1,9 @@
 import type { AttachmentRecord } from '@/model/task/types';
 import { View } from '@/ui';
 
-import { TaskAttachment } from './TaskAttachment';
 import type { AttachmentSources } from './attachmentAddress';
 import type { MessageNavigation } from './rowTypes';
+import { TaskAttachment } from './TaskAttachment';
 
 export interface TaskAttachmentListProps {
   attachments: readonly AttachmentRecord[];

@@ -1,15 +1,15 @@
 import { StyleSheet, View as NativeView } from 'react-native';
 
 import { taskMessage } from '@/model/const';
-import { minutesToHM } from '@/model/utils';
 import type { TaskDetails, TaskMessage } from '@/model/task/types';
+import { minutesToHM } from '@/model/utils';
 import { Button, Glyph, ListItem, Text } from '@/ui';
 import { LinkedText } from '@/ui/LinkedText';
 
+import type { AttachmentSources } from './attachmentAddress';
 import type { MessagePeople } from './messagePeople';
 import type { MessageMe, MessageRowProps } from './rowTypes';
 import { TaskAttachmentList } from './TaskAttachmentList';
-import type { AttachmentSources } from './attachmentAddress';
 
 export interface TaskMessageItemProps extends MessageRowProps {
   /** The text shown (the task's title for an empty first entry). */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SectionList } from 'react-native';
 import type { ScrollView } from 'react-native';
+import { SectionList } from 'react-native';
 
-import { getQv } from '@/model/instance';
 import { AccessControl } from '@/model/access/accessControl';
+import { getQv } from '@/model/instance';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import type { TaskData, TaskMessage, TaskMessageData } from '@/model/task/types';
@@ -12,8 +12,8 @@ import { env, resetEnv } from '@/services/env';
 import { ActionSheetHost } from '@/tasks/widgets';
 
 import { EndFollower, FOLLOW_END_DELAY_MS } from './endFollower';
-import { messagePeople } from './messagePeople';
 import type { MessagePeople } from './messagePeople';
+import { messagePeople } from './messagePeople';
 import { TaskMessageList, TaskMessageListView } from './TaskMessageList';
 
 const FIRST = 1;

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, SectionList, StyleSheet, View as NativeView } from 'react-native';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
+import { Platform, SectionList, StyleSheet, View as NativeView } from 'react-native';
 
-import { UserIcon, useModel } from '@/components';
-import { localWhen } from '@/model/utils';
+import { useModel, UserIcon } from '@/components';
 import type { TaskDetails, TaskMessage } from '@/model/task/types';
-import { LIST_WINDOW_SCREENS, ListItem, Text, themeVariables, useEndKey } from '@/ui';
+import { localWhen } from '@/model/utils';
 import { actionSheet } from '@/tasks/widgets';
+import { LIST_WINDOW_SCREENS, ListItem, Text, themeVariables, useEndKey } from '@/ui';
 
 import { EndFollower } from './endFollower';
-import { messageSections } from './messageSections';
-import type { MessageSection, ShownEntry } from './messageSections';
-import { NO_PEOPLE, messagePeople, messagePeopleWatch } from './messagePeople';
 import type { MessagePeople } from './messagePeople';
+import { messagePeople, messagePeopleWatch, NO_PEOPLE } from './messagePeople';
+import type { MessageSection, ShownEntry } from './messageSections';
+import { messageSections } from './messageSections';
 import type { MessageMe, MessageNavigation, MessageRowProps } from './rowTypes';
 import {
   ArChangeMessage,

@@ -1,7 +1,7 @@
 import type { AttachmentRecord } from '@/model/task/types';
 
-import { attachmentTarget } from './attachmentAddress';
 import type { AttachmentSources, AttachmentTarget } from './attachmentAddress';
+import { attachmentTarget } from './attachmentAddress';
 
 const sources: AttachmentSources = {
   apiUrl: 'https://q.example/api/app/',

@@ -2,7 +2,6 @@
 // media bucket, behind the app API, or on Google Drive.
 import { attachment as attachmentConst, storageProvider } from '@/model/const';
 import type { AttachmentRecord } from '@/model/task/types';
-
 import { isBelow } from '@/tasks/select/imageAccess';
 
 /** The addresses the attachments are built from (settings). */

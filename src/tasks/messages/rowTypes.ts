@@ -1,5 +1,5 @@
-import type { RootStackParamList } from '@/routes/routes';
 import type { TaskDetails, TaskMessage } from '@/model/task/types';
+import type { RootStackParamList } from '@/routes/routes';
 
 import type { MessagePeople } from './messagePeople';
 

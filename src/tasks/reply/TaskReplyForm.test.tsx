@@ -9,8 +9,8 @@ import type { PickedFile } from '@/platform/documentPicker.types';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { showDangerToast } from '@/ui/toast';
 
-import { SEND_FAILED_TOAST, TaskReplyForm } from './TaskReplyForm';
 import type { TaskReplyActions } from './TaskReplyForm';
+import { SEND_FAILED_TOAST, TaskReplyForm } from './TaskReplyForm';
 
 jest.mock('@/ui/toast', () => ({
   ...jest.requireActual<object>('@/ui/toast'),

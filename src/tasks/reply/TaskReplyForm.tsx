@@ -11,31 +11,31 @@ import type { DocumentPicker, PickedFile } from '@/platform/documentPicker.types
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import type { TaskReply } from '@/store/actions/taskActions';
 import { FieldError, MoreButton, SelectUser } from '@/tasks/choosers';
-import { taskCompanyId, taskHeaderColor } from '@/tasks/view';
 import type { TaskViewNavigation } from '@/tasks/view';
+import { taskCompanyId, taskHeaderColor } from '@/tasks/view';
 import {
+  getColorById,
   Glyph,
   Header,
+  showDangerToast,
   StyleProvider,
   Text,
   TextInput,
-  TimePicker,
-  getColorById,
-  showDangerToast,
   themeVariables,
+  TimePicker,
 } from '@/ui';
 
 import { AttachmentChip } from './AttachmentChip';
+import type { ReplyErrors, StatusFacts } from './replyRules';
 import {
-  NO_ERRORS,
   hasErrors,
   initialStatusId,
   initialUserId,
+  NO_ERRORS,
   replyErrors,
   replyRequest,
   reportedTimeOf,
 } from './replyRules';
-import type { ReplyErrors, StatusFacts } from './replyRules';
 
 /** The requests of the reply form; each gives the promise of its dispatched action. */
 export interface TaskReplyActions {

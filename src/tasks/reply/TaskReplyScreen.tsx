@@ -1,19 +1,19 @@
-import { useMemo } from 'react';
 import type { ComponentType } from 'react';
+import { useMemo } from 'react';
 
 import { useModel } from '@/components';
 import { isRecord } from '@/model/task/read';
 import type { AttachmentRecord } from '@/model/task/types';
 import { TaskStatusManager } from '@/model/tree/taskStatusManager';
 import type { RouteScreenProps } from '@/routes/types';
-import { useAppDispatch, useAppSelector } from '@/store';
 import type { AppDispatch } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { replyTask, updateTaskArUser, uploadAttachment } from '@/store/actions/taskActions';
 import { TaskScreenBase } from '@/tasks/view';
 
-import { TaskReplyForm } from './TaskReplyForm';
-import type { TaskReplyActions } from './TaskReplyForm';
 import type { StatusFacts } from './replyRules';
+import type { TaskReplyActions } from './TaskReplyForm';
+import { TaskReplyForm } from './TaskReplyForm';
 
 /** The upload's answer as attachment records; anything else in it is left out. */
 export function attachmentRecords(value: unknown): AttachmentRecord[] {

@@ -1,5 +1,6 @@
 import type { AttachmentRecord } from '@/model/task/types';
 
+import type { ReplyChoice, ReplyErrors, StatusFacts } from './replyRules';
 import {
   initialStatusId,
   initialUserId,
@@ -7,7 +8,6 @@ import {
   replyRequest,
   reportedTimeOf,
 } from './replyRules';
-import type { ReplyChoice, ReplyErrors, StatusFacts } from './replyRules';
 
 // An open task in status "s12", on which u1 must act.
 const task = {

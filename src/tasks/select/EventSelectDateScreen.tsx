@@ -1,9 +1,9 @@
 import type { Dayjs } from '@/model/dayjs';
 
 import { MonthCalendar } from './MonthCalendar';
-import { PickerFrame } from './PickerFrame';
-import { dayParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
+import { dayParam, usePicker } from './pickerContract';
+import { PickerFrame } from './PickerFrame';
 
 export interface EventSelectDateViewProps {
   date?: unknown;

@@ -2,9 +2,9 @@ import { StyleSheet, View as NativeView } from 'react-native';
 
 import type { OptionRow } from '@/model/optionRow';
 
-import { PickerFrame } from './PickerFrame';
-import { usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
+import { usePicker } from './pickerContract';
+import { PickerFrame } from './PickerFrame';
 import { StatusButton } from './SelectStatusScreen';
 
 export type EventStatusId = 'pending' | 'accomplished';

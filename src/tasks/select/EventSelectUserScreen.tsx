@@ -2,9 +2,9 @@ import { useModel } from '@/components';
 import type { UserModel } from '@/model/people/user';
 import type { Session } from '@/model/session/session';
 
-import { PickerFrame } from './PickerFrame';
-import { fieldOf, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
+import { fieldOf, textParam, usePicker } from './pickerContract';
+import { PickerFrame } from './PickerFrame';
 import { UserSectionList } from './SelectUserScreen';
 
 /** The project of an event: its attached `project`, else the one its `projectId` names. */

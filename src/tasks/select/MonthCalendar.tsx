@@ -3,8 +3,8 @@
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
 import { renderCalendarArrow, themeVariables } from '@/ui';
 
 const DAY_FORMAT = 'YYYY-MM-DD';

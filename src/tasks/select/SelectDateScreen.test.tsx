@@ -1,15 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
-import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
 import { themeVariables } from '@/ui';
 
 import { EventSelectDateView } from './EventSelectDateScreen';
-import { SelectDateView, earliestDay } from './SelectDateScreen';
 import type { SelectDateViewProps } from './SelectDateScreen';
+import { earliestDay, SelectDateView } from './SelectDateScreen';
 
 // Wednesday 15 May 2024, 10:30 local time.
 const NOW = new Date(2024, 4, 15, 10, 30);

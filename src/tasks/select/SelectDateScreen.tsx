@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
 import { Button, Text } from '@/ui';
 
 import { MonthCalendar } from './MonthCalendar';
-import { PickerFrame } from './PickerFrame';
-import { dayParam, flagParam, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
+import { dayParam, flagParam, textParam, usePicker } from './pickerContract';
+import { PickerFrame } from './PickerFrame';
 
 /** What `select_date` hands back for "Someday". */
 export const SOMEDAY = 'someday';

@@ -2,9 +2,9 @@ import { StyleSheet, View as NativeView } from 'react-native';
 
 import { Glyph, ListItem, ScreenList, Text, themeVariables } from '@/ui';
 
-import { PICKER_ROW_HEIGHT, PickerFrame, pickerRowStyle } from './PickerFrame';
-import { fieldOf, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
+import { fieldOf, textParam, usePicker } from './pickerContract';
+import { PICKER_ROW_HEIGHT, PickerFrame, pickerRowStyle } from './PickerFrame';
 
 export type ItemId = string | number;
 

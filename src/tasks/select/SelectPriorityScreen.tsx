@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { useModel } from '@/components';
 import type { OptionRow } from '@/model/optionRow';
 import type { Session } from '@/model/session/session';
-import { useModel } from '@/components';
-import { ListItem, ScreenList, Text } from '@/ui';
 import { TaskPriorityIcon } from '@/tasks/widgets/TaskPriorityIcon';
+import { ListItem, ScreenList, Text } from '@/ui';
 
-import { PICKER_ROW_HEIGHT, PickerFrame, pickerRowStyle } from './PickerFrame';
-import { textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
+import { textParam, usePicker } from './pickerContract';
+import { PICKER_ROW_HEIGHT, PickerFrame, pickerRowStyle } from './PickerFrame';
 
 /** The highest ordinary level; blocker (50) and emergency (100) are never picked here. */
 export const HIGHEST_PICKED_PRIORITY = 10;

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 
 import { useModel } from '@/components';
-import { myProjectsFilter, ProjectTreeSelector, startExpansion } from '@/components/projectTree';
 import type {
   ProjectFilterEntry,
   ProjectTreeExpanded,
   ProjectTreeValue,
 } from '@/components/projectTree';
+import { myProjectsFilter, ProjectTreeSelector, startExpansion } from '@/components/projectTree';
 import type { Session } from '@/model/session/session';
 import { Content } from '@/ui';
 
-import { PickerFrame } from './PickerFrame';
-import { textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
+import { textParam, usePicker } from './pickerContract';
+import { PickerFrame } from './PickerFrame';
 
 function readExpanded(value: unknown): ProjectTreeExpanded | null {
   if (value === null || typeof value !== 'object') return null;

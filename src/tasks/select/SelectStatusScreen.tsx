@@ -4,11 +4,11 @@ import { useModel } from '@/components';
 import { systemStatus } from '@/model/const';
 import type { StatusModel } from '@/model/projects/status';
 import { TaskStatusManager } from '@/model/tree/taskStatusManager';
-import { Button, ScreenList, Text, getColorById } from '@/ui';
+import { Button, getColorById, ScreenList, Text } from '@/ui';
 
-import { PickerFrame } from './PickerFrame';
-import { isFalseParam, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
+import { isFalseParam, textParam, usePicker } from './pickerContract';
+import { PickerFrame } from './PickerFrame';
 
 function systemStatusOf(status: StatusModel): number {
   return status.get('systemStatus') ?? Number.POSITIVE_INFINITY;

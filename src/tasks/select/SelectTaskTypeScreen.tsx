@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { TaskTypeIcon, useModel } from '@/components';
 import type { OptionRow } from '@/model/optionRow';
 import type { Session } from '@/model/session/session';
 import { HierarchyRules } from '@/model/tree/hierarchyRules';
 import { Glyph, ListItem, ScreenList, Text, themeVariables } from '@/ui';
-import { TaskTypeIcon, useModel } from '@/components';
 
-import { PICKER_ROW_HEIGHT, PickerFrame, pickerRowStyle } from './PickerFrame';
-import { textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
+import { textParam, usePicker } from './pickerContract';
+import { PICKER_ROW_HEIGHT, PickerFrame, pickerRowStyle } from './PickerFrame';
 
 /**
  * The task types a task of the project may have, in the organization's order of task types; a

@@ -6,8 +6,8 @@ import { createWorldQv } from '@/model/testing/loadWorld';
 import { copyWorld } from '@/model/testing/world';
 
 import type { PickerNavigation } from './pickerContract';
-import { SelectUserScreen, SelectUserView } from './SelectUserScreen';
 import type { SelectUserViewProps } from './SelectUserScreen';
+import { SelectUserScreen, SelectUserView } from './SelectUserScreen';
 
 // The world's Northwind Studio (c1): members u1 Dana Demo, u2 Ravi Patel, u3 Mia Chen, u5 Ana
 // Silva; its project pWeb has u1, u2 and u3. Two more users for the name filter.

@@ -2,15 +2,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View as NativeView } from 'react-native';
 
 import { useModel } from '@/components';
+import { UserIcon } from '@/components';
 import type { Session } from '@/model/session/session';
 import { Glyph, ListItem, ScreenList, SearchBox, Text, themeVariables } from '@/ui';
-import { UserIcon } from '@/components';
 
-import { PickerFrame } from './PickerFrame';
-import { flagParam, textParam, usePicker } from './pickerContract';
 import type { PickerRouteProps } from './pickerContract';
-import { buildUserGroups, normalizeQuery } from './userGroups';
+import { flagParam, textParam, usePicker } from './pickerContract';
+import { PickerFrame } from './PickerFrame';
 import type { OfferedUser } from './userGroups';
+import { buildUserGroups, normalizeQuery } from './userGroups';
 
 /** Every row of the user lists is this high, so rows are placed without measuring them. */
 export const USER_ROW_HEIGHT = 50;

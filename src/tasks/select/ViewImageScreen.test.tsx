@@ -4,8 +4,8 @@ import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 import { env, resetEnv } from '@/services/env';
 import { themeVariables } from '@/ui';
 
-import { fitImage } from './imageFit';
 import type { Size } from './imageFit';
+import { fitImage } from './imageFit';
 import type { PickerNavigation } from './pickerContract';
 import { IMAGE_FAILED_TEXT, ViewImageScreen, ViewImageView } from './ViewImageScreen';
 

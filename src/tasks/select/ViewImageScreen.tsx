@@ -8,11 +8,11 @@ import { HeaderButton, LoadingView, Text, themeVariables } from '@/ui';
 import { openSafeLink } from '@/ui/openSafeLink';
 
 import { imageAccess } from './imageAccess';
-import { fitImage } from './imageFit';
 import type { Size } from './imageFit';
-import { PickerFrame } from './PickerFrame';
-import { textParam, usePicker } from './pickerContract';
+import { fitImage } from './imageFit';
 import type { PickerRouteProps } from './pickerContract';
+import { textParam, usePicker } from './pickerContract';
+import { PickerFrame } from './PickerFrame';
 import { ZoomView } from './ZoomView';
 
 /** Shown in place of a picture that could not be loaded. */

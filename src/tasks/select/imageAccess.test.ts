@@ -1,5 +1,5 @@
-import { imageAccess, isBelow, parseWebAddress } from './imageAccess';
 import type { ImageAccess, ImageSources } from './imageAccess';
+import { imageAccess, isBelow, parseWebAddress } from './imageAccess';
 import { fitImage } from './imageFit';
 
 const sources: ImageSources = { apiUrl: 'https://api.example.com/api/app/' };

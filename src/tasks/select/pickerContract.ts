@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import { dateToMoment } from '@/model/dateTypes';
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
 
 /** What a selection screen needs of the stack's navigation. */
 export interface PickerNavigation {

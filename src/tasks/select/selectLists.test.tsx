@@ -8,7 +8,7 @@ import { copyWorld } from '@/model/testing/world';
 import { EventSelectStatusView, eventStatusOptions } from './EventSelectStatusScreen';
 import { EventSelectUserView, eventUsers } from './EventSelectUserScreen';
 import { SelectOneItemView } from './SelectOneItemScreen';
-import { SelectPriorityView, priorityRows } from './SelectPriorityScreen';
+import { priorityRows, SelectPriorityView } from './SelectPriorityScreen';
 import { SelectStatusView, statusRows } from './SelectStatusScreen';
 import { SelectTaskTypeView, taskTypeRows } from './SelectTaskTypeScreen';
 

@@ -1,7 +1,7 @@
+import type { NoArUserModel } from '@/components';
+import { createNoArUser } from '@/components';
 import type { UserModel } from '@/model/people/user';
 import type { Session } from '@/model/session/session';
-import { createNoArUser } from '@/components';
-import type { NoArUserModel } from '@/components';
 
 import { fieldOf, textParam } from './pickerContract';
 

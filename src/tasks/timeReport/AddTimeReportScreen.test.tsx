@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
 import { dayjs } from '@/model/dayjs';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
@@ -8,13 +8,13 @@ import { taskData } from '@/model/task/testing';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import type { Reply } from '@/services/api/testing/loopback';
 import { setupLoopbackService } from '@/services/api/testing/loopbackService';
-import { actionTypes } from '@/store';
 import type { AppStore } from '@/store';
+import { actionTypes } from '@/store';
 import { recordingStore } from '@/store/testing/recordingStore';
 import { dayWithin } from '@/ui';
 
 import { AddTimeReportScreen, TIME_REPORT_FAILED } from './AddTimeReportScreen';
-import { NO_TIME_ERROR, checkTimeReport, durationText, pickedMinutes } from './timeReport';
+import { checkTimeReport, durationText, NO_TIME_ERROR, pickedMinutes } from './timeReport';
 
 const server = setupLoopbackService({ quiet: false });
 let store: AppStore;

@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import type { ComponentType } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { addtimereport } from '@/store/actions/timeReportActions';
 import type { TimeReport } from '@/store/actions/timeReportActions';
+import { addtimereport } from '@/store/actions/timeReportActions';
 import { usePicker } from '@/tasks/select/pickerContract';
 import {
   Button,
@@ -13,24 +13,24 @@ import {
   Glyph,
   Header,
   Label,
+  showRequestFailure,
   StyleProvider,
   Text,
   TextInput,
-  TimePickerDialog,
-  showRequestFailure,
   themeVariables,
+  TimePickerDialog,
 } from '@/ui';
 
+import type { TimeReportErrors } from './timeReport';
 import {
-  EARLIEST_REPORT_DAY,
   checkTimeReport,
   durationText,
+  EARLIEST_REPORT_DAY,
   hasErrors,
   pickedMinutes,
   reportDay,
   timeReportOf,
 } from './timeReport';
-import type { TimeReportErrors } from './timeReport';
 
 export const TIME_REPORT_FAILED = 'Your time report was not saved';
 export const NO_OPEN_TASK = 'Open a task first to report time on it.';

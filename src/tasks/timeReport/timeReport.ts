@@ -1,5 +1,5 @@
-import { dayjs } from '@/model/dayjs';
 import type { Dayjs } from '@/model/dayjs';
+import { dayjs } from '@/model/dayjs';
 import type { TimeReport } from '@/store/actions/timeReportActions';
 import { timeConvert } from '@/tasks/widgets/TaskTimeReportsTab';
 

@@ -2,31 +2,31 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { AR_NO_ACTION_REQUIRED, UserIcon } from '@/components';
 import type { UserIconUser } from '@/components';
+import { AR_NO_ACTION_REQUIRED, UserIcon } from '@/components';
+import type { Dayjs } from '@/model/dayjs';
 import { dayjs } from '@/model/dayjs';
 import { getQv } from '@/model/instance';
-import type { Dayjs } from '@/model/dayjs';
 import { idText } from '@/model/task/read';
 import type { TaskDetails } from '@/model/task/types';
 import { momentHumanize } from '@/model/utils';
 import type { CustomFieldValueType } from '@/store/actions/taskActions';
+import type { PanelField } from '@/tasks/customFields';
 import {
-  CUSTOM_FIELD_KIND,
-  Stars,
   currencySymbol,
+  CUSTOM_FIELD_KIND,
   editorNavigation,
   fieldOpener,
   ratingScale,
+  Stars,
 } from '@/tasks/customFields';
-import type { PanelField } from '@/tasks/customFields';
 import { ProgressBar, TaskPriorityIcon } from '@/tasks/widgets';
-import { Button, Glyph, TASK_ICON_FONT, Text, taskGlyphText, themeVariables } from '@/ui';
+import { Button, Glyph, TASK_ICON_FONT, taskGlyphText, Text, themeVariables } from '@/ui';
 import { openSafeLink } from '@/ui/openSafeLink';
 import { hasValue, readText } from '@/ui/records';
 
-import type { ControlsActions, TaskViewNavigation } from './taskViewHandlers';
 import { taskCompanyId } from './taskPlace';
+import type { ControlsActions, TaskViewNavigation } from './taskViewHandlers';
 
 const SCHEDULED = 1;
 const SOMEDAY = 2;

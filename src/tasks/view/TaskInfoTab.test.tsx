@@ -10,9 +10,9 @@ import type { TaskData } from '@/model/task/types';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { openSafeLink } from '@/ui/openSafeLink';
 
-import { TaskInfoView, readTaskInfo } from './TaskInfoTab';
-import type { TaskInfoActions } from './TaskInfoTab';
 import { fieldLinkTarget, progressBarWidth } from './TaskFieldsPanel';
+import type { TaskInfoActions } from './TaskInfoTab';
+import { readTaskInfo, TaskInfoView } from './TaskInfoTab';
 import type { ControlsActions } from './taskViewHandlers';
 
 jest.mock('@/ui/openSafeLink', () => ({ openSafeLink: jest.fn(() => Promise.resolve(true)) }));

@@ -1,24 +1,24 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AR_NO_ACTION_REQUIRED, UserIcon, useModel } from '@/components';
 import type { UserIconUser } from '@/components';
+import { AR_NO_ACTION_REQUIRED, useModel, UserIcon } from '@/components';
 import { getQv } from '@/model/instance';
+import type { Qv } from '@/model/qv';
 import { idText } from '@/model/task/read';
 import type { TaskDetails } from '@/model/task/types';
-import type { Qv } from '@/model/qv';
-import { useAppDispatch } from '@/store';
 import type { AppDispatch } from '@/store';
+import { useAppDispatch } from '@/store';
 import { updateCustomFields, updateTaskArUser } from '@/store/actions/taskActions';
-import { CUSTOM_FIELD_KIND, getCustomFields } from '@/tasks/customFields';
 import type { PanelField } from '@/tasks/customFields';
+import { CUSTOM_FIELD_KIND, getCustomFields } from '@/tasks/customFields';
 import { Button, Glyph, Text, themeVariables } from '@/ui';
 import { readText } from '@/ui/records';
 
-import { TaskFieldsPanel } from './TaskFieldsPanel';
 import type { FieldsPanelActions } from './TaskFieldsPanel';
-import type { ControlsActions, TaskViewMe, TaskViewNavigation } from './taskViewHandlers';
+import { TaskFieldsPanel } from './TaskFieldsPanel';
 import { taskCompanyId } from './taskPlace';
+import type { ControlsActions, TaskViewMe, TaskViewNavigation } from './taskViewHandlers';
 
 /** The changes the Info tab makes itself; not awaited, a reset event shows their result. */
 export interface TaskInfoActions extends FieldsPanelActions {

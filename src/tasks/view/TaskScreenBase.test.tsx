@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createWorldQv } from '@/model/testing/loadWorld';
-import type { TaskState } from '@/store';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
+import { createWorldQv } from '@/model/testing/loadWorld';
+import type { TaskState } from '@/store';
 
 import { TaskScreenBase, taskScreenContent } from './TaskScreenBase';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addressedRecordContent } from '@/components';
+import type { TaskDetails } from '@/model/task/types';
 import type { TaskState } from '@/store';
 import { Header, LoadingView, StyleProvider, Text, themeVariables } from '@/ui';
-import type { TaskDetails } from '@/model/task/types';
 
 export type TaskScreenContent = 'loading' | 'error' | 'task';
 

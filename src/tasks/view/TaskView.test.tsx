@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { getQv } from '@/model/instance';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { project as projectConst } from '@/model/const';
-import { createWorldQv } from '@/model/testing/loadWorld';
-import { actionTypes, configureStore } from '@/store';
-import type { AppStore } from '@/store';
-import * as taskActions from '@/store/actions/taskActions';
+import { getQv } from '@/model/instance';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import type { TaskData } from '@/model/task/types';
+import { createWorldQv } from '@/model/testing/loadWorld';
+import type { AppStore } from '@/store';
+import { actionTypes, configureStore } from '@/store';
+import * as taskActions from '@/store/actions/taskActions';
 import { ActionSheetHost } from '@/tasks/widgets';
 
-import { TaskView, readTaskView } from './TaskView';
+import { readTaskView, TaskView } from './TaskView';
 import type { TaskViewActions, TaskViewMe } from './taskViewHandlers';
 import { TaskViewScreen } from './TaskViewScreen';
 

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { getSafeTaskStatus } from '@/components';
 import type { TaskStatusRecord } from '@/components';
+import { getSafeTaskStatus } from '@/components';
 import type { Session } from '@/model/session/session';
+import type { TaskDetails } from '@/model/task/types';
+import { actionSheet, TabsBar, TaskTimeReportsTab } from '@/tasks/widgets';
 import {
   afterInteractions,
   Button,
@@ -15,16 +17,15 @@ import {
   Text,
   themeVariables,
 } from '@/ui';
-import type { TaskDetails } from '@/model/task/types';
-import { TabsBar, TaskTimeReportsTab, actionSheet } from '@/tasks/widgets';
 
-import { contentHeight, freshBlockHeights } from './contentHeight';
 import type { BlockHeights, MeasuredBlock } from './contentHeight';
-import { TaskInfoTab, TaskMessagesTab } from './tabSlots';
-import { TASK_TAB, TASK_TAB_TITLES, asTaskTab } from './tabs';
+import { contentHeight, freshBlockHeights } from './contentHeight';
 import type { TaskTab } from './tabs';
+import { asTaskTab, TASK_TAB, TASK_TAB_TITLES } from './tabs';
+import { TaskInfoTab, TaskMessagesTab } from './tabSlots';
 import { taskBreadcrumb, taskHeaderColor } from './taskPlace';
-import { taskViewHandlers } from './taskViewHandlers';
+import { actionRequiredName, TaskViewControls } from './TaskViewControls';
+import { TaskViewFooter } from './TaskViewFooter';
 import type {
   TaskViewActions,
   TaskViewHandlers,
@@ -32,8 +33,7 @@ import type {
   TaskViewMe,
   TaskViewNavigation,
 } from './taskViewHandlers';
-import { TaskViewControls, actionRequiredName } from './TaskViewControls';
-import { TaskViewFooter } from './TaskViewFooter';
+import { taskViewHandlers } from './taskViewHandlers';
 
 /** What the task view shows of the session for its task. */
 export interface TaskViewModel {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Session } from '@/model/session/session';
-import { Text, themeVariables } from '@/ui';
-import { TaskStatusName, createNoArUser } from '@/components';
 import type { TaskStatusRecord } from '@/components';
+import { createNoArUser, TaskStatusName } from '@/components';
+import type { Session } from '@/model/session/session';
 import type { TaskDetails } from '@/model/task/types';
+import { Text, themeVariables } from '@/ui';
 
 import type { ControlsActions } from './taskViewHandlers';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Footer } from '@/ui';
 
-import { TASK_TAB } from './tabs';
 import type { TaskTab } from './tabs';
+import { TASK_TAB } from './tabs';
 
 export interface TaskViewFooterProps {
   activeTab: TaskTab;

@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import type { ComponentType } from 'react';
+import { useMemo } from 'react';
 
-import { SAFE_TASK_STATUS, addressedId, useAddressedRecord, useModel } from '@/components';
+import { addressedId, SAFE_TASK_STATUS, useAddressedRecord, useModel } from '@/components';
 import type { RouteScreenProps } from '@/routes/types';
-import { useAppDispatch, useAppSelector } from '@/store';
 import type { AppDispatch } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import {
   changeTaskName,
   deleteTask,
@@ -19,13 +19,12 @@ import {
   updateTaskStartEnd,
   updateTaskStatus,
 } from '@/store/actions/taskActions';
-
 import { DELETE_MESSAGE_FAILED, reportMessageFailure } from '@/tasks/messages/messageFailure';
 import { showRequestFailure, themeVariables } from '@/ui';
 
 import { TaskScreenBase } from './TaskScreenBase';
-import { TaskView, readTaskView } from './TaskView';
 import type { TaskViewModel } from './TaskView';
+import { readTaskView, TaskView } from './TaskView';
 import type { TaskViewActions } from './taskViewHandlers';
 
 /** The danger toast of a failed edit whose text the user typed or chose in an editor. */

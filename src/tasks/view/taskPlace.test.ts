@@ -1,9 +1,9 @@
 import type { Qv } from '@/model/qv';
-import { createWorldQv } from '@/model/testing/loadWorld';
-import { themeVariables } from '@/ui';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import type { HierarchyProjectRow, HierarchyTaskRow } from '@/model/task/types';
+import { createWorldQv } from '@/model/testing/loadWorld';
+import { themeVariables } from '@/ui';
 
 import { taskBreadcrumb, taskCompanyId, taskHeaderColor } from './taskPlace';
 

@@ -7,9 +7,9 @@ import type { Reply } from '@/services/api/testing/loopback';
 import { setupLoopbackService } from '@/services/api/testing/loopbackService';
 import { configureStore } from '@/store';
 
-import { taskViewActions } from './TaskViewScreen';
-import { taskViewHandlers } from './taskViewHandlers';
 import type { TaskViewInputs } from './taskViewHandlers';
+import { taskViewHandlers } from './taskViewHandlers';
+import { taskViewActions } from './TaskViewScreen';
 
 const server = setupLoopbackService();
 let reply: Reply;

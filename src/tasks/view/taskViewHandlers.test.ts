@@ -1,11 +1,11 @@
 import { dayjs } from '@/model/dayjs';
-import { createWorldQv } from '@/model/testing/loadWorld';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import type { TaskData, TaskDetails } from '@/model/task/types';
+import { createWorldQv } from '@/model/testing/loadWorld';
 
-import { taskViewHandlers } from './taskViewHandlers';
 import type { TaskViewActions, TaskViewInputs, TaskViewMe } from './taskViewHandlers';
+import { taskViewHandlers } from './taskViewHandlers';
 
 type Navigate = jest.Mock<void, [string, Record<string, unknown>?]>;
 

@@ -1,10 +1,10 @@
+import { AR_NO_ACTION_REQUIRED } from '@/components';
 import { dayjs } from '@/model/dayjs';
 import { getQv } from '@/model/instance';
-import type { RootStackParamList, StackRouteName } from '@/routes/routes';
-import { AR_NO_ACTION_REQUIRED } from '@/components';
-import type { DayInput } from '@/store/actions/startEnd';
 import { idText, numberOrNull } from '@/model/task/read';
 import type { TaskDetails, TaskMessage } from '@/model/task/types';
+import type { RootStackParamList, StackRouteName } from '@/routes/routes';
+import type { DayInput } from '@/store/actions/startEnd';
 
 import { taskCompanyId } from './taskPlace';
 

@@ -1,13 +1,13 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { createWorldQv } from '@/model/testing/loadWorld';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import type { TaskDetails, TimeReportRow } from '@/model/task/types';
+import { createWorldQv } from '@/model/testing/loadWorld';
 
 import {
-  TaskTimeReportsTab,
   fetchMessage,
+  TaskTimeReportsTab,
   timeConvert,
   totalTasksTime,
 } from './TaskTimeReportsTab';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserIcon, useModel } from '@/components';
+import { useModel, UserIcon } from '@/components';
 import { dateToMoment } from '@/model/dateTypes';
 import type { UserModel } from '@/model/people/user';
-import { ScreenList, Text, themeVariables } from '@/ui';
 import { idText, numberOrNull } from '@/model/task/read';
 import type { TaskDetails, TimeReportRow } from '@/model/task/types';
+import { ScreenList, Text, themeVariables } from '@/ui';
 
 export interface TaskTimeReportsTabProps {
   task: TaskDetails;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ActionSheetHost, actionSheet, setActionSheetController } from './actionSheet';
 import type { ActionSheetController } from './actionSheet';
+import { actionSheet, ActionSheetHost, setActionSheetController } from './actionSheet';
 
 function fakeController() {
   const calls: string[] = [];

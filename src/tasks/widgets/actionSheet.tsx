@@ -1,7 +1,7 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ActionSheetOptions, ActionSheetProviderRef } from '@expo/react-native-action-sheet';
-import { useEffect, useMemo, useRef } from 'react';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dismissNativeSheet } from './dismissNativeSheet';

@@ -1,13 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { ComponentProps, FocusEvent, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
-import { Field } from 'redux-form';
+import { StyleSheet } from 'react-native';
 import type { GenericField, WrappedFieldProps } from 'redux-form';
+import { Field } from 'redux-form';
 
-import { Glyph, InputRow, Label, TextInput, themeVariables } from '@/ui';
 import type { TextProps } from '@/ui';
+import { Glyph, InputRow, Label, TextInput, themeVariables } from '@/ui';
 
 /** The inputs of one form by name, so the form can move the focus between them. */
 export interface FormFocus {

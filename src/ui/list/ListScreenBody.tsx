@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { afterInteractions } from '../afterInteractions';
 import type { Scheduled } from '../afterInteractions';
+import { afterInteractions } from '../afterInteractions';
 import { LoadingView } from '../widgets/LoadingView';
 import { ListMessage } from './ScreenList';
 

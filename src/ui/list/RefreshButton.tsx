@@ -1,7 +1,6 @@
 import { Spinner } from '../components';
 import { HeaderButton } from '../header/Header';
 import { themeVariables } from '../variables';
-
 import type { RefreshButtonProps } from './RefreshButton.types';
 
 /** The web build has no pull-to-refresh: a header button runs the same refresh. */

@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { Platform, SectionList, StyleSheet } from 'react-native';
+import { useCallback, useRef } from 'react';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
+import { Platform, SectionList, StyleSheet } from 'react-native';
 
 import { useEndKey } from './endKey';
-import { ListMessage, refreshControl } from './ScreenList';
 import type { Refreshing } from './ScreenList';
+import { ListMessage, refreshControl } from './ScreenList';
 
 // The sectioned form of `ScreenList`: the same pull-to-refresh and empty message, with section
 // heads. Rows may differ in height, so the list renders a few rows per batch instead of placing

@@ -1,5 +1,4 @@
 import { renderHook } from '@testing-library/react-native';
-
 import { Platform } from 'react-native';
 
 import { useEndKey } from './endKey';

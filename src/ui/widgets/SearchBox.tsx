@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View as NativeView } from 'react-native';
 
 import { Glyph } from '../components';
-import { TextInput } from '../Text';
 import type { TextInputProps } from '../Text';
+import { TextInput } from '../Text';
 import { themeVariables } from '../variables';
 
 export interface SearchBoxProps extends Omit<TextInputProps, 'style' | 'placeholder'> {

@@ -3,8 +3,8 @@
 // on the fly, other files are a short text.
 import { UserView } from '../../session/wire';
 import { pngPicture } from '../../world/pictures';
-import { detailsOf } from '../../world/tasks';
 import type { Attachment } from '../../world/tasks';
+import { detailsOf } from '../../world/tasks';
 import type { AppAnswer, AppRequest, AppRoute } from './route';
 
 const FILE_IMAGE = 1;

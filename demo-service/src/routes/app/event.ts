@@ -1,9 +1,9 @@
 // The calendar: the events of a range, one event with the records it names, and the changes
 // and deletion of one event, applied to the world.
 import type { EventDraft } from '../../session/events';
-import { UserView, eventData, userData } from '../../session/wire';
-import type { CalendarEvent, World } from '../../world/types';
+import { eventData, userData, UserView } from '../../session/wire';
 import { isRecord } from '../../util';
+import type { CalendarEvent, World } from '../../world/types';
 import type { AppAnswer, AppRequest, AppRoute } from './route';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

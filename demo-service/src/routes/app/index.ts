@@ -1,17 +1,17 @@
 // The app API below /api/app/: every route needs a signed-in session token.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { mintEvents } from '../../session/events';
 import type { SessionEvent } from '../../session/events';
+import { mintEvents } from '../../session/events';
 import type { DemoState } from '../../state';
 import { isRecord } from '../../util';
-import type { AppAnswer, AppRoute } from './route';
 import { attachmentRoutes } from './attachment';
 import { eventRoutes } from './event';
-import { projectTaskRoutes } from './projectTasks';
 import { listRoutes } from './lists';
+import { projectTaskRoutes } from './projectTasks';
 import { pushRoutes } from './push';
 import { recentRoutes } from './recent';
+import type { AppAnswer, AppRoute } from './route';
 import { sessionRoutes } from './session';
 import { taskRoutes } from './task';
 import { timeReportRoutes } from './timeReport';

@@ -1,6 +1,6 @@
 // A project's (or a tag's) open tasks with its direct sub-projects, as the Projects screen lists
 // them, and the archived projects the session leaves out.
-import { UserView, projectData } from '../../session/wire';
+import { projectData, UserView } from '../../session/wire';
 import { detailsOf } from '../../world/tasks';
 import type { Project, Task } from '../../world/types';
 import type { AppRoute } from './route';

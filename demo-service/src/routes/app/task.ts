@@ -3,20 +3,20 @@
 // My work events it causes.
 import type { EventDraft } from '../../session/events';
 import { UserView } from '../../session/wire';
+import { isRecord } from '../../util';
 import { timeFrom } from '../../world/dates';
+import type { Attachment } from '../../world/tasks';
 import {
-  MESSAGE,
   addMessage,
   detailsOf,
   forgetTask,
   joinMember,
+  MESSAGE,
   newTaskDetails,
   nextId,
   setDetails,
 } from '../../world/tasks';
-import type { Attachment } from '../../world/tasks';
 import type { Task, World } from '../../world/types';
-import { isRecord } from '../../util';
 import type { AppAnswer, AppRequest, AppRoute } from './route';
 import { syncMyWork, taskReset } from './taskData';
 

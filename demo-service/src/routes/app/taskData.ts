@@ -1,6 +1,6 @@
 // A task as the client's task screens receive it: GET "task/" + id and the "task" "reset" event.
 import type { EventDraft } from '../../session/events';
-import { UserView, myWorkData } from '../../session/wire';
+import { myWorkData, UserView } from '../../session/wire';
 import { timeFrom } from '../../world/dates';
 import { dependenciesOf, detailsOf, nextId } from '../../world/tasks';
 import type { MyWorkItem, Project, Task, World } from '../../world/types';

@@ -1,8 +1,8 @@
 // Time reports: one report of the signed-in user on a task he can see. The answer carries the
 // task's reset event, so the open task shows the report at once.
 import { UserView } from '../../session/wire';
-import { MESSAGE, addMessage, detailsOf, nextId } from '../../world/tasks';
 import { isRecord } from '../../util';
+import { addMessage, detailsOf, MESSAGE, nextId } from '../../world/tasks';
 import type { AppAnswer, AppRequest, AppRoute } from './route';
 import { syncMyWork, taskReset } from './taskData';
 

@@ -3,8 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { UserView } from '../../session/wire';
-import { nextId } from '../../world/tasks';
 import { isRecord } from '../../util';
+import { nextId } from '../../world/tasks';
 import type { AppRoute } from './route';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;

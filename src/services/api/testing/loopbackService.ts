@@ -3,9 +3,9 @@ import { buildQvConfig } from '@/services/config';
 import { clearRecordedReports } from '@/services/crash/sentryLogger';
 import { env, resetEnv } from '@/services/env';
 
+import type { Loopback, RecordedRequest, Reply, Responder } from './loopback';
 // Aliased: the name is not a React hook's, whatever its prefix says.
 import { startLoopback, useNodeFetch as nodeFetchSpy } from './loopback';
-import type { Loopback, RecordedRequest, Reply, Responder } from './loopback';
 
 export interface LoopbackService extends Loopback {
   /** Node's fetch as a spy, renewed before each test. */

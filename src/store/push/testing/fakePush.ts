@@ -1,7 +1,7 @@
 // Test support: a push service driven by the test, and the app-API requests a test caused.
 import type { PushMessage, PushService } from '@/platform/push.types';
-import { flush } from '@/services/api/testing/loopback';
 import type { Loopback } from '@/services/api/testing/loopback';
+import { flush } from '@/services/api/testing/loopback';
 import { env } from '@/services/env';
 
 export interface FakePush extends PushService {
