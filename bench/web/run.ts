@@ -134,6 +134,19 @@ async function signInRound(browser: Browser, account: Account, inbox: number) {
   }
 }
 
+/** The folder list is windowed: scrolls it until the folder's row is in the page. */
+async function revealFolderRow(page: Page, folder: string): Promise<void> {
+  const row = page.getByTestId(`my-work-folder-${folder}`);
+  for (let step = 0; step < 100 && (await row.count()) === 0; step += 1) {
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="my-work-folders"]');
+      if (list) list.scrollTop += 400;
+    });
+    await page.waitForTimeout(30);
+  }
+  await row.scrollIntoViewIfNeeded();
+}
+
 /** A signed-in page load, then the press on a folder to its first row shown. */
 async function folderRound(browser: Browser, token: string, folder: string, inbox: number) {
   const page = await freshPage(browser, token);
@@ -143,6 +156,7 @@ async function folderRound(browser: Browser, token: string, folder: string, inbo
     await page.evaluate(() => {
       delete (window as unknown as { __pressAt?: number }).__pressAt;
     });
+    await revealFolderRow(page, folder);
     await page.getByTestId(`my-work-folder-${folder}`).click();
     const shown = await page.waitForFunction(
       () => {
