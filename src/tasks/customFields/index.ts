@@ -3,6 +3,7 @@
 import type { StackScreens } from '@/routes/types';
 
 import { DropDownSelection, MultiFieldsSelection, ratings } from './ChoiceEditors';
+import type { CustomFieldEditorRoute } from './customFieldKinds';
 import {
   AmountField,
   EmailField,
@@ -63,20 +64,8 @@ export {
 } from './TextFieldEditor';
 export type { TextEditorRoute, TextFieldEditorViewProps } from './TextFieldEditor';
 
-type EditorRoute =
-  | 'textbox'
-  | 'numberfield'
-  | 'amountfield'
-  | 'percentageField'
-  | 'emailField'
-  | 'phoneField'
-  | 'linkfield'
-  | 'ratings'
-  | 'dropdown'
-  | 'multifields';
-
 /** The editors' screens, ready to take their place among the stack's screens. */
-export const customFieldScreens: Pick<StackScreens, EditorRoute> = {
+export const customFieldScreens: Pick<StackScreens, CustomFieldEditorRoute> = {
   textbox: TextBox,
   numberfield: NumberField,
   amountfield: AmountField,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { TaskTypeIcon } from '@/components';
 import { systemStatus } from '@/model/const';
@@ -24,6 +24,7 @@ import {
   themeVariables,
   TimePicker,
 } from '@/ui';
+import { useKeyboardHeight } from '@/ui/form/KeyboardSpacer';
 
 import { AttachmentChip } from './AttachmentChip';
 import type { ReplyErrors, StatusFacts } from './replyRules';
@@ -65,9 +66,6 @@ export const SEND_FAILED_TOAST = {
 const RESERVED_HEIGHT = 190;
 const LINE_HEIGHT = 30;
 
-const KEYBOARD_SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-const KEYBOARD_HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-
 function taskUsersOf(session: Session, task: TaskDetails): UserModel[] {
   const users: UserModel[] = [];
   for (const entry of task.users) {
@@ -95,7 +93,7 @@ export function TaskReplyForm({
   const [submitting, setSubmitting] = useState(false);
   const [uploads, setUploads] = useState(0);
   const [attachments, setAttachments] = useState<readonly AttachmentRecord[]>([]);
-  const [keyboardHeight, setKeyboardHeight] = useState(v.bottomSpace);
+  const keyboardHeight = useKeyboardHeight(v.bottomSpace);
   const [reported, setReported] = useState<{ minutes: number; text: string } | null>(null);
   const [timePickerOpen, setTimePickerOpen] = useState(false);
 
@@ -109,17 +107,6 @@ export function TaskReplyForm({
       mounted.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener(KEYBOARD_SHOW, (event) =>
-      setKeyboardHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener(KEYBOARD_HIDE, () => setKeyboardHeight(v.bottomSpace));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [v.bottomSpace]);
 
   const chooseUser = (id: string) => {
     setUserId(id);
