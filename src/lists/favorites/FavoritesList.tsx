@@ -4,7 +4,15 @@ import { StyleSheet } from 'react-native';
 import type { UserIconUser } from '@/components';
 import { UserIcon } from '@/components';
 import type { Refreshing, ScreenSection } from '@/ui';
-import { glyphText, ListItem, ScreenSectionList, Text, themeVariables, View } from '@/ui';
+import {
+  glyphText,
+  LIST_WINDOW_SCREENS,
+  ListItem,
+  ScreenSectionList,
+  Text,
+  themeVariables,
+  View,
+} from '@/ui';
 
 /** A favorite as the list shows it, tagged with its kind. */
 export interface FavoriteItem {
@@ -93,6 +101,8 @@ export function FavoritesList({
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       keyOf={(item) => `${item.type}-${item.id}`}
+      // Rows are short: a long list keeps only a few screens of them in the page.
+      windowScreens={LIST_WINDOW_SCREENS}
       refreshing={refreshing}
       onRefresh={onRefresh}
       testID="favorites-list"

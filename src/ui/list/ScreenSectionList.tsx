@@ -25,6 +25,11 @@ export interface ScreenSectionListProps<T, S extends ScreenSection<T>> extends R
   keyOf(item: T, index: number): string;
   /** Entries rendered at first and per later batch; a section's head and foot count as one each. */
   batchSize?: number;
+  /**
+   * How many screens of rows stay rendered around the visible ones. Lists of short rows want
+   * the plain lists' window; the library's default (21) suits a few tall blocks.
+   */
+  windowScreens?: number;
   /** What is shown when there are no sections. */
   emptyText?: string;
   testID?: string;
@@ -37,6 +42,7 @@ export function ScreenSectionList<T, S extends ScreenSection<T>>({
   renderSectionHeader,
   keyOf,
   batchSize = 10,
+  windowScreens,
   emptyText,
   testID,
   refreshing,
@@ -76,6 +82,7 @@ export function ScreenSectionList<T, S extends ScreenSection<T>>({
       stickySectionHeadersEnabled={false}
       initialNumToRender={batchSize}
       maxToRenderPerBatch={batchSize}
+      windowSize={windowScreens}
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl({ refreshing, onRefresh })}
       focusable={Platform.OS === 'web'}
