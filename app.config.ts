@@ -8,6 +8,37 @@ import type { ExportedConfig } from 'expo/config-plugins';
 // On the web build an unset service host means "the page's own origin".
 const env = process.env;
 
+// Google sign-in on iOS: the client id ("<id>.apps.googleusercontent.com"), or the scheme sign-in
+// returns through, which is the same id reversed ("com.googleusercontent.apps.<id>"); either
+// gives the other. With neither, the library takes both from GoogleService-Info.plist if given.
+// (Config plugins of our own live in plugins/; this file can import no TypeScript of ours.)
+const GOOGLE_ID_SUFFIX = '.apps.googleusercontent.com';
+const GOOGLE_SCHEME_PREFIX = 'com.googleusercontent.apps.';
+
+function googleClientPart(setting: string, affix: string, at: 'start' | 'end'): string | undefined {
+  const value = env[setting];
+  if (!value) return undefined;
+  const fits = at === 'start' ? value.startsWith(affix) : value.endsWith(affix);
+  const part = at === 'start' ? value.slice(affix.length) : value.slice(0, -affix.length);
+  if (!fits || !part) {
+    throw new Error(`${setting} must ${at === 'start' ? 'start with' : 'end in'} "${affix}"`);
+  }
+  return part;
+}
+function googleSignInIos(): { clientId?: string; urlScheme?: string } {
+  const fromId = googleClientPart('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', GOOGLE_ID_SUFFIX, 'end');
+  const fromScheme = googleClientPart('GOOGLE_IOS_URL_SCHEME', GOOGLE_SCHEME_PREFIX, 'start');
+  // Sign-in returns only through the scheme of the client it signed in with.
+  if (fromId && fromScheme && fromId !== fromScheme) {
+    throw new Error(
+      'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID and GOOGLE_IOS_URL_SCHEME name different clients',
+    );
+  }
+  const id = fromId || fromScheme;
+  return id ? { clientId: id + GOOGLE_ID_SUFFIX, urlScheme: GOOGLE_SCHEME_PREFIX + id } : {};
+}
+const googleIos = googleSignInIos();
+
 // Defaults live in src/platform/settings.ts; only the values set here override them.
 const extra = {
   serviceHost: env.EXPO_PUBLIC_SERVICE_HOST,
@@ -17,6 +48,7 @@ const extra = {
   guestEmail: env.EXPO_PUBLIC_GUEST_EMAIL,
   probeUrl: env.EXPO_PUBLIC_PROBE_URL,
   googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  googleIosClientId: googleIos.clientId,
   driveHost: env.EXPO_PUBLIC_DRIVE_HOST,
   docsHost: env.EXPO_PUBLIC_DOCS_HOST,
 };
@@ -57,9 +89,27 @@ const googleServiceInfoPlist = firebaseFile(
   './GoogleService-Info.plist',
 );
 
-// Google sign-in on iOS returns to the app through this scheme: the iOS client id reversed
-// ("com.googleusercontent.apps.…"). Unset, it is taken from GoogleService-Info.plist when given.
-const googleIosUrlScheme = env.GOOGLE_IOS_URL_SCHEME;
+// Without a client id from the settings or the plist, sign-in on the iPhone refuses every try.
+const googleIosMissing =
+  googleIos.clientId || googleServiceInfoPlist
+    ? null
+    : 'Google sign-in has no iOS client id: set EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID or ' +
+      'GOOGLE_IOS_URL_SCHEME, or give GoogleService-Info.plist (GOOGLE_SERVICE_INFO_PLIST).';
+
+// Both stores refuse a second upload with the same build number: each release build sets its own.
+const MAX_BUILD_NUMBER = 2_100_000_000;
+function buildNumber(setting: string): number {
+  const value = env[setting];
+  if (value === undefined || value === '') return 1;
+  const number = /^[1-9][0-9]*$/.test(value) ? Number(value) : NaN;
+  if (!(number <= MAX_BUILD_NUMBER)) {
+    throw new Error(
+      `${setting} must be a whole number from 1 to ${MAX_BUILD_NUMBER}, not "${value}"`,
+    );
+  }
+  return number;
+}
+const BUILD_NUMBER = buildNumber('QV_BUILD_NUMBER');
 
 // Where the crash reporter's build step uploads source maps and debug files. Its auth token is
 // read by that step from SENTRY_AUTH_TOKEN and never enters the app's configuration.
@@ -73,6 +123,17 @@ const sentryProject = Object.fromEntries(
 
 // Tapped-notification tasks arrive on the channel the push controller creates (channel_1).
 const NOTIFICATION_CHANNEL_ID = 'channel_1';
+
+// The header colour while nobody is signed in: the ground of the icons and the splash screen,
+// and the tint of notifications.
+const THEME_COLOR = '#2e4451';
+
+// Permissions the template or a library brings that the app never uses.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 const PLATFORMS = ['android', 'ios'] as const;
 
@@ -104,23 +165,41 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.quorvel.phone',
+    versionCode: BUILD_NUMBER,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: THEME_COLOR,
+    },
     // Android 13 and later show notifications only with this permission granted.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   ios: {
     bundleIdentifier: 'com.quorvel.phone',
+    buildNumber: String(BUILD_NUMBER),
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   runtimeVersion: { policy: 'appVersion' },
   updates,
   plugins: [
-    'expo-secure-store',
+    // The Firebase messaging library's manifest declares both with values of its own, linked
+    // with or without the Firebase file; unmarked, the manifest merge stops at them. First in
+    // the list, as its change must come after the notifications plugin's (mods run last first).
+    [
+      './plugins/withMetaDataReplaced',
+      {
+        'com.google.firebase.messaging.default_notification_channel_id': 'android:value',
+        'com.google.firebase.messaging.default_notification_color': 'android:resource',
+      },
+    ],
+    // The app keeps its token without biometrics, so it asks for no Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       '@react-native-google-signin/google-signin',
       {
-        ...(googleIosUrlScheme ? { iosUrlScheme: googleIosUrlScheme } : {}),
+        ...(googleIos.urlScheme ? { iosUrlScheme: googleIos.urlScheme } : {}),
         // Firebase resolves Google's iOS libraries through Swift Package Manager; sign-in
         // must take them from the same place or they are linked twice.
         iosDependencyManager: 'spm',
@@ -131,16 +210,20 @@ const config: ExpoConfig = {
       'expo-notifications',
       {
         defaultChannel: NOTIFICATION_CHANNEL_ID,
+        // White on transparent: Android draws a notification's small icon from its alpha alone.
+        icon: './assets/images/notification-icon.png',
+        color: THEME_COLOR,
         // Messages that arrive while the app is in the background reach its handler.
         enableBackgroundRemoteNotifications: true,
       },
     ],
     'expo-updates',
     // The header colour while nobody is signed in.
-    ['expo-splash-screen', { backgroundColor: '#2e4451' }],
+    ['expo-splash-screen', { backgroundColor: THEME_COLOR }],
     // Firebase's iOS libraries come as dynamic frameworks only.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['expo-font', { fonts: ['./assets/fonts/qv-icons.ttf', './assets/fonts/qv-task-icons.ttf'] }],
+    ['./plugins/withGoogleSignInIosCheck', googleIosMissing],
   ],
   extra,
 };

@@ -28,14 +28,19 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /**
  * A PNG of RGB rows: each row a filter byte (0) followed by width × 3 colour bytes, as
- * `rgbRow` makes them.
+ * `rgbRow` makes them; with `alpha`, width × 4 bytes (RGBA).
  */
-export function encodePng(width: number, height: number, rows: readonly Buffer[]): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  rows: readonly Buffer[],
+  alpha = false,
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // RGB
+  header[9] = alpha ? 6 : 2; // RGBA or RGB
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
