@@ -2,6 +2,7 @@ import { GoogleSignin, GoogleSigninButton } from '@react-native-google-signin/go
 import { createElement } from 'react';
 
 import type { GoogleSignIn, GoogleSignInButtonProps } from './googleSignIn.types';
+import { appSettings } from './settings';
 
 const buttonStyle = { width: 192, height: 48 };
 
@@ -16,8 +17,20 @@ function SignInButton({ onPress, disabled, testID }: GoogleSignInButtonProps) {
   });
 }
 
+/**
+ * Configures sign-in with the build's iOS client id as well: without it and without
+ * GoogleService-Info.plist the library's iOS side refuses every sign-in. Android ignores it.
+ */
+function configure(options: { webClientId: string }): void {
+  const { googleIosClientId } = appSettings;
+  GoogleSignin.configure({
+    ...options,
+    ...(googleIosClientId ? { iosClientId: googleIosClientId } : {}),
+  });
+}
+
 export const googleSignIn = {
-  configure: (options) => GoogleSignin.configure(options),
+  configure,
   hasPlayServices: () => GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }),
   signIn: () => GoogleSignin.signIn(),
   SignInButton,

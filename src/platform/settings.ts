@@ -12,6 +12,8 @@ export interface AppSettings {
   guestEmail: string;
   probeUrl: string;
   googleWebClientId: string;
+  /** Google sign-in's iOS client id; empty leaves it to GoogleService-Info.plist. */
+  googleIosClientId: string;
   driveHost: string;
   /** The Google Docs editors' host, a bare host name. */
   docsHost: string;
@@ -25,6 +27,7 @@ const DEFAULT_SETTINGS: AppSettings = {
   guestEmail: 'guest@quorvel.com',
   probeUrl: 'https://www.google.com/generate_204',
   googleWebClientId: '',
+  googleIosClientId: '',
   driveHost: 'drive.google.com',
   docsHost: 'docs.google.com',
 };

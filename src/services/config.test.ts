@@ -9,6 +9,7 @@ const settings = (overrides: Partial<AppSettings>): AppSettings => ({
   guestEmail: 'guest@example.com',
   probeUrl: 'https://probe.example/',
   googleWebClientId: '',
+  googleIosClientId: '',
   driveHost: 'drive.google.com',
   docsHost: 'docs.google.com',
   ...overrides,
