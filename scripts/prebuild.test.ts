@@ -514,6 +514,8 @@ describe('the iOS project', () => {
       ),
     );
     expect(icon).toEqual({ width: 1024, height: 1024, colourType: 2 });
+    // Drawn at that size, not scaled up from a smaller picture.
+    expect(pngHeader(path.join(ROOT, 'assets/images/icon.png')).width).toBeGreaterThanOrEqual(1024);
   });
 
   it.each<CaseName>(['iosBare', 'iosWithFile'])(
