@@ -156,6 +156,24 @@ describe('TaskMessageListView rows', () => {
     expect(screen.getByTestId('message-reported-time').props.children).toBe(line);
   });
 
+  it('draws a reply with files but no text as its files, without a text line', () => {
+    renderList(
+      record([
+        entry({ id: 'm1', type: FIRST, fromUserId: 'u3', message: 'Hello' }),
+        entry({
+          id: 'm2',
+          type: MESSAGE,
+          fromUserId: 'u1',
+          message: '',
+          attachments: [{ fileId: 'f1', name: 'plan.pdf', fileType: 2, preview: 2 }],
+        }),
+      ]),
+    );
+    const row = within(screen.getByTestId('message-m2'));
+    expect(row.getByTestId('task-attachment-name')).toHaveTextContent('plan.pdf');
+    expect(row.queryByTestId('message-text')).toBeNull();
+  });
+
   it('names who created the task on whose behalf, "unknown" for a user the session lacks', () => {
     renderList(
       record([entry({ id: 'm1', type: FIRST, fromUserId: 'u3', message: 'Hello' })], {
