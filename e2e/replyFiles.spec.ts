@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import {
-  appHeaders,
   apiRequests,
+  appHeaders,
   dayKey,
   demoLog,
   openFromMyWork,
