@@ -105,7 +105,8 @@ export function TaskReplyForm({
   const [errors, setErrors] = useState<ReplyErrors>(NO_ERRORS);
   const { sending: submitting, send: sendOnce, isMounted } = useSendOnce();
   const [uploads, setUploads] = useState<readonly RunningUpload[]>([]);
-  const uploadCount = useRef(0);
+  // Keys the chips of running uploads.
+  const uploadKeys = useRef(0);
   const [attachments, setAttachments] = useState<readonly AttachmentRecord[]>([]);
   const keyboardHeight = useKeyboardHeight(v.bottomSpace);
   const [reported, setReported] = useState<{ minutes: number; text: string } | null>(null);
@@ -158,9 +159,9 @@ export function TaskReplyForm({
     documentPicker.pickOne().then(
       (file) => {
         if (!file || !isMounted()) return;
-        uploadCount.current += 1;
+        uploadKeys.current += 1;
         const upload = {
-          key: uploadCount.current,
+          key: uploadKeys.current,
           name: pickedName(file),
           cancel: new AbortController(),
         };
