@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { googleSignIn as platformGoogleSignIn } from '@/platform/googleSignIn';
@@ -6,7 +6,7 @@ import type { GoogleSignIn, GoogleUser } from '@/platform/googleSignIn.types';
 import { appSettings } from '@/services/config';
 import { env } from '@/services/env';
 import { useAppDispatch } from '@/store/hooks';
-import { appIcon, StyleProvider, Text, themeVariables } from '@/ui';
+import { appIcon, StyleProvider, Text, themeVariables, useSendOnce } from '@/ui';
 import { KeyboardSpacer } from '@/ui/form/KeyboardSpacer';
 
 import type { LoginFormValues } from './authActions';
@@ -62,16 +62,15 @@ export function LoginScreen({
   // The last e-mail is taken once, when the screen mounts.
   const [email] = useState(lastEmail);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
+  // The Google answer may settle after the screen has gone.
+  const { isMounted } = useSendOnce();
 
   useEffect(() => {
-    mounted.current = true;
     const listener = Dimensions.addEventListener('change', ({ window }) =>
       setWindowHeight(window.height),
     );
     googleSignIn.configure({ webClientId: googleWebClientId });
     return () => {
-      mounted.current = false;
       listener.remove();
     };
     // Taken when the screen mounts.
@@ -93,13 +92,13 @@ export function LoginScreen({
         return onLoginGoogle(result.data).then(
           () => navigation.goBack(),
           (rejection: unknown) => {
-            if (mounted.current) setError(submissionErrorText(rejection));
+            if (isMounted()) setError(submissionErrorText(rejection));
           },
         );
       })
       // Google sign-in's own failures (cancelled, in progress, no Play services) show nothing.
       .catch(() => undefined);
-  }, [googleSignIn, navigation, onLoginGoogle]);
+  }, [googleSignIn, isMounted, navigation, onLoginGoogle]);
 
   const onKeyboard = useCallback((_visible: boolean, height: number) => {
     setKeyboardHeight(height);

@@ -113,3 +113,5 @@ export type { TimePickerDialogProps } from './pickers/TimePickerDialog';
 export { renderCalendarArrow } from './calendarArrow';
 export { afterInteractions } from './afterInteractions';
 export type { Scheduled } from './afterInteractions';
+export { useSendOnce } from './useSendOnce';
+export type { SendOnce } from './useSendOnce';

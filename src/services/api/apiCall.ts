@@ -66,7 +66,8 @@ export function reportCallbackFailure(error: unknown): void {
 /**
  * One request to the app API. Resolves with the answer's `data` (else the whole body, or null),
  * after the session events it carries have been applied; rejects with an `ApiError`, the
- * platform's transport error or the body's `errors`. `params` gains the `zz` offset.
+ * platform's transport error or the body's `errors`. `params` gains the `zz` offset. `signal`
+ * lets the caller abort the request; an aborted request is not reported as a failure.
  */
 export function apiCall(
   context: unknown,
@@ -75,6 +76,7 @@ export function apiCall(
   params?: RequestParams | null,
   headers?: RequestHeaders | null,
   body?: BodyInit | null,
+  signal?: AbortSignal,
 ): Deferred<unknown> {
   const deferred = new Deferred<unknown>();
   const values = params ?? {};
@@ -98,6 +100,7 @@ export function apiCall(
 
   const init: RequestInit = { method, headers: requestHeaders, credentials: 'omit' };
   if (requestBody !== undefined) init.body = requestBody;
+  if (signal) init.signal = signal;
   send(address, init)
     .then(checkStatus)
     .then(checkTokenUpdate)
@@ -109,6 +112,10 @@ export function apiCall(
         else deferred.rejectWith(context, [answer.errors]);
       },
       (error: unknown) => {
+        if (signal?.aborted) {
+          deferred.rejectWith(context, [error]);
+          return;
+        }
         sentryLogger.captureException(error);
         // A failed sign-out changes nothing, its 403 included: the logout says so itself.
         if (error instanceof ApiError && error.code === 403 && path !== 'logout') {

@@ -566,6 +566,18 @@ describe('uploadAttachment', () => {
     expect(request.headers.sessiontoken).toBeDefined();
     expect(types()).toEqual(['TASK_UPLOAD_ATTACHMENT_PENDING', 'TASK_UPLOAD_ATTACHMENT_FULFILLED']);
   });
+
+  it('a cancelled upload is never sent and is no failure to report', async () => {
+    const report = jest.spyOn(sentryLogger, 'captureException').mockImplementation(() => undefined);
+    answer('POST attachment/upload', { body: { data: [] } });
+    const cancel = new AbortController();
+    cancel.abort();
+    const upload = store.dispatch(uploadAttachment(new Blob(['x']), cancel.signal));
+    await expect(upload).rejects.toBeDefined();
+    expect(server.requests).toEqual([]);
+    expect(report).not.toHaveBeenCalled();
+    report.mockRestore();
+  });
 });
 
 describe('updateTaskStartEnd', () => {

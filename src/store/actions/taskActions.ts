@@ -413,15 +413,18 @@ export function changeTaskName(task: TaskDetails, title: string) {
 
 /**
  * Uploads one file as the multipart part "files"; resolves with the answer's attachment records.
- * The content type is left to the platform, which adds the parts' boundary.
+ * The content type is left to the platform, which adds the parts' boundary. `signal` cancels it.
  */
-export function uploadAttachment(file: UploadFile): TaskRequestAction<'TASK_UPLOAD_ATTACHMENT'> {
+export function uploadAttachment(
+  file: UploadFile,
+  signal?: AbortSignal,
+): TaskRequestAction<'TASK_UPLOAD_ATTACHMENT'> {
   console.log('uploadAttachment');
   const form = new FormData();
   // The phone's FormData takes a file reference ({ uri, name, type }) where the web takes a Blob.
   form.append('files', file as Blob);
   return {
     type: actionTypes.TASK_UPLOAD_ATTACHMENT,
-    payload: apiCall(null, 'POST', 'attachment/upload', {}, {}, form),
+    payload: apiCall(null, 'POST', 'attachment/upload', {}, {}, form, signal),
   };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '@/components';
@@ -25,6 +25,7 @@ import {
   Text,
   TextInput,
   themeVariables,
+  useSendOnce,
 } from '@/ui';
 
 import type { NewTaskErrors } from './newTaskRules';
@@ -123,17 +124,8 @@ export function NewTaskView({
   const [typeId, setTypeId] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   const [errors, setErrors] = useState<NewTaskErrors>(NO_ERRORS);
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const { sending: submitting, send, isMounted } = useSendOnce();
   const scroll = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A new starting project replaces the chosen one; the other fields stay as they are.
   const [startedWith, setStartedWith] = useState(startProjectId);
@@ -194,7 +186,6 @@ export function NewTaskView({
   }, []);
 
   const pressCreate = () => {
-    if (sending.current) return;
     const choice = { projectId, userId, typeId, title, message };
     const found = newTaskErrors(choice);
     if (hasErrors(found) || !choice.projectId || !choice.userId || !choice.typeId) {
@@ -209,15 +200,11 @@ export function NewTaskView({
       { ...choice, projectId: choice.projectId, userId: choice.userId, typeId: choice.typeId },
       companyId,
     );
-    sending.current = true;
-    setSubmitting(true);
-    create(fields).then(
+    send(() => create(fields))?.then(
       () => {
-        if (mounted.current) navigation.goBack();
+        if (isMounted()) navigation.goBack();
       },
       (error: unknown) => {
-        sending.current = false;
-        if (mounted.current) setSubmitting(false);
         showDangerToast(CREATE_FAILED_TOAST);
         sentryLogger.captureException(error);
       },

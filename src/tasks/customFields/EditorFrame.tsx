@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '@/components';
@@ -9,7 +9,7 @@ import type { TaskDetails } from '@/model/task/types';
 import { useAppDispatch } from '@/store';
 import type { CustomFieldValueType } from '@/store/actions/taskActions';
 import { updateCustomFields } from '@/store/actions/taskActions';
-import { Header, showRequestFailure, StyleProvider, Text, themeVariables } from '@/ui';
+import { Header, showRequestFailure, StyleProvider, Text, themeVariables, useSendOnce } from '@/ui';
 
 /** The one title of every custom-field editor. */
 export const EDITOR_TITLE = 'Custom Field Name';
@@ -112,11 +112,10 @@ export function useEditorControls(
     themeVariables.toolbarDefaultBg,
   );
   // One save or back per opening: a second tap before the screen has gone would close the task.
-  const done = useRef(false);
+  const { claim } = useSendOnce();
   const save = useCallback(
     (value: unknown, about?: string) => {
-      if (done.current) return;
-      done.current = true;
+      if (!claim()) return;
       if (target) {
         dispatch(
           updateCustomFields(target.task, target.fieldId, value ?? null, target.valueType),
@@ -124,13 +123,11 @@ export function useEditorControls(
       }
       navigation.goBack();
     },
-    [dispatch, navigation, target],
+    [claim, dispatch, navigation, target],
   );
   const back = useCallback(() => {
-    if (done.current) return;
-    done.current = true;
-    navigation.goBack();
-  }, [navigation]);
+    if (claim()) navigation.goBack();
+  }, [claim, navigation]);
   return { target, color, save, back };
 }
 

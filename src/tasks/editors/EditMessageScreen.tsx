@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PickerRouteProps } from '@/tasks/select/pickerContract';
@@ -49,25 +49,19 @@ export function EditMessageView({ title, message, onSave, onBack }: EditMessageV
  * The message's attachments are the caller's to send unchanged.
  */
 export function EditMessageScreen(props: PickerRouteProps) {
-  const { params, back } = usePicker(props, 'onChangeText');
+  const { params, back, finish } = usePicker(props, 'onChangeText');
   const [start] = useState(() => ({
     title: handedText(params.task, 'title'),
     message: handedText(params.message, 'message'),
   }));
   // One save per opening, as with every picker: a second tap would call the caller twice.
-  const saved = useRef(false);
-  const save = (text: string) => {
-    if (saved.current) return;
-    saved.current = true;
-    const callback = params.onChangeText;
-    try {
+  const save = (text: string) =>
+    finish(() => {
+      const callback = params.onChangeText;
       if (typeof callback === 'function') {
         (callback as (text: string, message: unknown) => void)(text, params.message);
       }
-    } finally {
-      back();
-    }
-  };
+    });
   return (
     <EditMessageView title={start.title} message={start.message} onSave={save} onBack={back} />
   );

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MyProjectsTreeSelect } from '@/components/projectTree';
@@ -62,21 +61,20 @@ export function MoveToFolderView({ projectId, hasTask, onMove, onBack }: MoveToF
  * toast, the screen being gone by then.
  */
 export function MoveToFolderScreen(props: PickerRouteProps) {
-  const { params, back } = usePicker(props);
+  const { params, back, finish } = usePicker(props);
   const task = handedTask(params.task);
   const dispatch = useAppDispatch();
-  const sent = useRef(false);
 
   const move = (projectId: string, companyId: string | null) => {
-    if (task === null || sent.current) return;
+    if (task === null) return;
     const organizationId =
       companyId ?? getQv().session.projects.get(projectId)?.get('companyId') ?? task.companyId;
     if (!organizationId) return;
-    sent.current = true;
-    dispatch(moveTaskToFolder(task, projectId, organizationId)).catch((error: unknown) => {
-      showRequestFailure(MOVE_FAILED, error, task.title ?? undefined);
+    finish(() => {
+      dispatch(moveTaskToFolder(task, projectId, organizationId)).catch((error: unknown) => {
+        showRequestFailure(MOVE_FAILED, error, task.title ?? undefined);
+      });
     });
-    back();
   };
 
   return (

@@ -227,6 +227,8 @@ describe('the rename and message editors', () => {
     );
     fireEvent.changeText(screen.getByTestId('edit-message-input'), 'Changed');
     fireEvent.press(screen.getByTestId('picker-back'));
+    // A save pressed while the editor leaves hands nothing on either.
+    fireEvent.press(screen.getByTestId('edit-message-screen-save'));
     expect(onChangeText).not.toHaveBeenCalled();
     expect(log).toEqual(['goBack']);
   });

@@ -8,8 +8,10 @@ import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import type { TaskData, TaskMessage, TaskMessageData } from '@/model/task/types';
 import { createWorldQv } from '@/model/testing/loadWorld';
+import { imageLoader } from '@/platform/imageLoader';
 import { env, resetEnv } from '@/services/env';
 import { ActionSheetHost } from '@/tasks/widgets';
+import { glyphText } from '@/ui';
 
 import { EndFollower, FOLLOW_END_DELAY_MS } from './endFollower';
 import type { MessagePeople } from './messagePeople';
@@ -156,6 +158,24 @@ describe('TaskMessageListView rows', () => {
     expect(screen.getByTestId('message-reported-time').props.children).toBe(line);
   });
 
+  it('draws a reply with files but no text as its files, without a text line', () => {
+    renderList(
+      record([
+        entry({ id: 'm1', type: FIRST, fromUserId: 'u3', message: 'Hello' }),
+        entry({
+          id: 'm2',
+          type: MESSAGE,
+          fromUserId: 'u1',
+          message: '',
+          attachments: [{ fileId: 'f1', name: 'plan.pdf', fileType: 2, preview: 2 }],
+        }),
+      ]),
+    );
+    const row = within(screen.getByTestId('message-m2'));
+    expect(row.getByTestId('task-attachment-name')).toHaveTextContent('plan.pdf');
+    expect(row.queryByTestId('message-text')).toBeNull();
+  });
+
   it('names who created the task on whose behalf, "unknown" for a user the session lacks', () => {
     renderList(
       record([entry({ id: 'm1', type: FIRST, fromUserId: 'u3', message: 'Hello' })], {
@@ -198,6 +218,53 @@ describe('TaskMessageListView rows', () => {
       uri: expect.stringMatching(/attachment\/open\/f1$/),
       name: 'draft.png',
     });
+  });
+});
+
+describe('a thumbnail that fails', () => {
+  const pictures = () =>
+    record([
+      entry({
+        id: 'm1',
+        type: FIRST,
+        fromUserId: 'u3',
+        message: 'Two pictures',
+        attachments: [
+          { fileId: 'f1', name: 'draft.png', fileType: 1, preview: 1, storageProvider: 0 },
+          { fileId: 'f2', name: 'notes', fileType: 12, storageProvider: 100 },
+        ],
+      }),
+    ]);
+
+  it.each<[string, { before?: () => void; after?: () => void }]>([
+    [
+      'to be fetched',
+      { before: () => jest.spyOn(imageLoader, 'prepare').mockRejectedValue(new Error('HTTP 500')) },
+    ],
+    [
+      'to be drawn',
+      {
+        after: () =>
+          screen
+            .getAllByTestId('task-attachment-thumbnail')
+            .forEach((thumbnail) => fireEvent(thumbnail, 'error')),
+      },
+    ],
+  ])('%s gives way to the glyph of its file type, and still opens', async (_case, failure) => {
+    failure.before?.();
+    const { navigate } = renderList(pictures());
+    await act(async () => undefined);
+    failure.after?.();
+    expect(screen.queryAllByTestId('task-attachment-thumbnail')).toHaveLength(0);
+    expect(screen.getAllByTestId('task-attachment-glyph').map((t) => t.props.children)).toEqual([
+      glyphText('file-image'),
+      glyphText('file'),
+    ]);
+    fireEvent.press(screen.getByLabelText('Open draft.png'));
+    expect(navigate).toHaveBeenCalledWith(
+      'view_image',
+      expect.objectContaining({ name: 'draft.png' }),
+    );
   });
 });
 

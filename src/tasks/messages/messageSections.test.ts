@@ -82,6 +82,20 @@ describe('messageSections', () => {
     ]);
   });
 
+  it('draws the row of an entry with files but no text, so that its files show', () => {
+    const file = { fileId: 'f1', name: 'plan.pdf' };
+    const record = task([
+      entry('m1', FIRST, 'u3', '2024-05-02 08:00:00', 'Please sketch it.'),
+      // A hand-over to another user with a file and nothing typed.
+      { ...entry('m2', MESSAGE, 'u1', '2024-05-02 09:00:00'), attachments: [file] },
+      { ...entry('m3', TIME_REPORT, 'u1', '2024-05-02 09:10:00'), attachments: [] },
+    ]);
+    expect(outline(record)).toEqual([
+      ['u3', '2024-05-02', ['m1:message']],
+      ['u1', '2024-05-02', ['m2:message', 'm3:-']],
+    ]);
+  });
+
   it('shows the title for an empty first entry without writing it into the record', () => {
     const record = task(
       [

@@ -39,13 +39,20 @@ export interface MessageSection {
   readonly data: readonly ShownEntry[];
 }
 
-/** The row an entry of that kind and text draws. */
-export function rowKind(type: number | null, text: string): MessageRowKind | null {
+/**
+ * The row an entry of that kind, text and files draws. A message with files but no text still
+ * draws its row, without the text line: its files would be seen nowhere else.
+ */
+export function rowKind(
+  type: number | null,
+  text: string,
+  hasFiles: boolean,
+): MessageRowKind | null {
   switch (type) {
     case KIND.FIRST:
     case KIND.MESSAGE:
     case KIND.TIME_REPORT:
-      return text !== '' ? 'message' : null;
+      return text !== '' || hasFiles ? 'message' : null;
     case KIND.NO_REPLY:
       return 'pendingReply';
     case KIND.PRIORITY:
@@ -70,7 +77,8 @@ export function shownEntries(task: Pick<TaskDetails, 'messages' | 'title'>): Sho
   return kept.map((message, index) => {
     const own = message.message ?? '';
     const text = index === 0 && own === '' ? (task.title ?? '') : own;
-    return { message, text, row: rowKind(message.type, text) };
+    const hasFiles = (message.attachments?.length ?? 0) > 0;
+    return { message, text, row: rowKind(message.type, text, hasFiles) };
   });
 }
 

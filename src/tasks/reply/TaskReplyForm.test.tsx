@@ -301,6 +301,46 @@ describe('TaskReplyForm attachments', () => {
     expect(actions.replyTask.mock.calls[0][1].attachments).toEqual([fileA]);
   });
 
+  it('an upload that does not answer can be removed: it is cancelled, send works and keeps the choices', async () => {
+    const { actions, attach, navigation } = renderForm({ users: [{ userId: 'u1' }] });
+    const hanging = pending<readonly AttachmentRecord[]>();
+    actions.uploadAttachment.mockResolvedValueOnce([fileA]).mockReturnValueOnce(hanging.promise);
+    type('Sent without the big file.');
+    reportTime(0, 15);
+    await attach();
+    await attach(new File(['x'], 'big.mov'));
+
+    const chip = screen.getByTestId('task-reply-upload-0');
+    expect(chip).toHaveTextContent('big.mov', { exact: false });
+    expect(screen.getByTestId('task-reply-upload-0-uploading')).toBeTruthy();
+    send();
+    expect(actions.replyTask).not.toHaveBeenCalled();
+
+    const signal = actions.uploadAttachment.mock.calls[1][1];
+    fireEvent.press(screen.getByTestId('task-reply-upload-0-delete'));
+    expect(signal.aborted).toBe(true);
+    expect(screen.queryByTestId('task-reply-upload-0')).toBeNull();
+    expect(screen.getByTestId('task-reply-message').props.value).toBe('Sent without the big file.');
+    expect(screen.getByTestId('task-reply-time-text')).toHaveTextContent('0h.:15m.', {
+      exact: false,
+    });
+
+    // Its answer, should it still come, adds nothing.
+    await act(async () => hanging.resolve([fileB]));
+    expect(screen.queryByTestId('task-reply-attachment-1')).toBeNull();
+    send();
+    await flush();
+    expect(actions.replyTask).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({
+        message: 'Sent without the big file.',
+        attachments: [fileA],
+        reportedMinutes: 15,
+      }),
+    );
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed upload or a cancelled pick adds nothing and leaves sending possible', async () => {
     const { actions, attach } = renderForm({ users: [{ userId: 'u1' }] });
     actions.uploadAttachment.mockRejectedValueOnce(new Error('too large'));

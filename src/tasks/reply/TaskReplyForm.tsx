@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { TaskTypeIcon } from '@/components';
@@ -23,10 +23,11 @@ import {
   TextInput,
   themeVariables,
   TimePicker,
+  useSendOnce,
 } from '@/ui';
 import { useKeyboardHeight } from '@/ui/form/KeyboardSpacer';
 
-import { AttachmentChip } from './AttachmentChip';
+import { AttachmentChip, attachmentName } from './AttachmentChip';
 import type { ReplyErrors, StatusFacts } from './replyRules';
 import {
   hasErrors,
@@ -42,8 +43,8 @@ import {
 export interface TaskReplyActions {
   replyTask(task: TaskDetails, reply: TaskReply): Promise<unknown>;
   updateTaskArUser(task: TaskDetails, userId: string | null): Promise<unknown>;
-  /** The attachment records the upload answered. */
-  uploadAttachment(file: PickedFile): Promise<readonly AttachmentRecord[]>;
+  /** The attachment records the upload answered; `signal` cancels the upload. */
+  uploadAttachment(file: PickedFile, signal: AbortSignal): Promise<readonly AttachmentRecord[]>;
 }
 
 export interface TaskReplyFormProps {
@@ -65,6 +66,18 @@ export const SEND_FAILED_TOAST = {
 // The room the footer, header and labels take besides the message box.
 const RESERVED_HEIGHT = 190;
 const LINE_HEIGHT = 30;
+
+/** A file on its way to the service; removing its chip cancels it. */
+interface RunningUpload {
+  readonly key: number;
+  readonly name: string;
+  readonly cancel: AbortController;
+}
+
+function pickedName(file: PickedFile): string {
+  const { name } = file as { name?: unknown };
+  return typeof name === 'string' ? name : '';
+}
 
 function taskUsersOf(session: Session, task: TaskDetails): UserModel[] {
   const users: UserModel[] = [];
@@ -90,23 +103,14 @@ export function TaskReplyForm({
   const [statusId, setStatusId] = useState(() => initialStatusId(task, taskStatuses));
   const [message, setMessage] = useState<string | null>(null);
   const [errors, setErrors] = useState<ReplyErrors>(NO_ERRORS);
-  const [submitting, setSubmitting] = useState(false);
-  const [uploads, setUploads] = useState(0);
+  const { sending: submitting, send: sendOnce, isMounted } = useSendOnce();
+  const [uploads, setUploads] = useState<readonly RunningUpload[]>([]);
+  // Keys the chips of running uploads.
+  const uploadKeys = useRef(0);
   const [attachments, setAttachments] = useState<readonly AttachmentRecord[]>([]);
   const keyboardHeight = useKeyboardHeight(v.bottomSpace);
   const [reported, setReported] = useState<{ minutes: number; text: string } | null>(null);
   const [timePickerOpen, setTimePickerOpen] = useState(false);
-
-  // A second press lands before the first one's re-render: the ref sees it at once.
-  const sending = useRef(false);
-  // Uploads and sends settle after the screen may have gone.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const chooseUser = (id: string) => {
     setUserId(id);
@@ -154,19 +158,27 @@ export function TaskReplyForm({
   const attach = () => {
     documentPicker.pickOne().then(
       (file) => {
-        if (!file || !mounted.current) return;
-        setUploads((count) => count + 1);
+        if (!file || !isMounted()) return;
+        uploadKeys.current += 1;
+        const upload = {
+          key: uploadKeys.current,
+          name: pickedName(file),
+          cancel: new AbortController(),
+        };
+        setUploads((current) => [...current, upload]);
         actions
-          .uploadAttachment(file)
+          .uploadAttachment(file, upload.cancel.signal)
           .then(
             (records) => {
-              if (mounted.current) setAttachments((current) => [...current, ...records]);
+              // A removed upload's late answer adds nothing.
+              if (!isMounted() || upload.cancel.signal.aborted) return;
+              setAttachments((current) => [...current, ...records]);
             },
             // The request layer has reported the failure; the form simply gains nothing.
             () => undefined,
           )
           .finally(() => {
-            if (mounted.current) setUploads((count) => count - 1);
+            if (isMounted()) setUploads((current) => current.filter((u) => u !== upload));
           });
       },
       (error: unknown) => sentryLogger.captureException(error),
@@ -176,14 +188,20 @@ export function TaskReplyForm({
   const removeAttachment = (index: number) =>
     setAttachments((current) => current.filter((_, i) => i !== index));
 
+  // An upload that never answers would hold send for good: removing its chip lets go of it.
+  const cancelUpload = (upload: RunningUpload) => {
+    upload.cancel.abort();
+    setUploads((current) => current.filter((u) => u !== upload));
+  };
+
   const isClosedStatus = (id: string) =>
     systemStatus.isClosed(session.statuses.get(id)?.get('systemStatus'));
 
   // While an upload runs, a send would leave its file behind.
-  const busy = submitting || uploads > 0;
+  const busy = submitting || uploads.length > 0;
 
   const send = () => {
-    if (sending.current || uploads > 0) return;
+    if (uploads.length > 0) return;
     const choice = {
       userId,
       statusId,
@@ -196,20 +214,17 @@ export function TaskReplyForm({
       setErrors(found);
       return;
     }
-    sending.current = true;
-    setSubmitting(true);
     const request = replyRequest(choice, task);
-    const sent =
+    const sent = sendOnce(() =>
       request.kind === 'reply'
         ? actions.replyTask(task, request.reply)
-        : actions.updateTaskArUser(task, request.userId);
-    sent.then(
+        : actions.updateTaskArUser(task, request.userId),
+    );
+    sent?.then(
       () => {
-        if (mounted.current) navigation.goBack();
+        if (isMounted()) navigation.goBack();
       },
       (error: unknown) => {
-        sending.current = false;
-        if (mounted.current) setSubmitting(false);
         showDangerToast(SEND_FAILED_TOAST);
         sentryLogger.captureException(error);
       },
@@ -277,9 +292,18 @@ export function TaskReplyForm({
           {attachments.map((attachment, index) => (
             <AttachmentChip
               key={`${attachment.fileId ?? 'file'}-${index}`}
-              attachment={attachment}
+              name={attachmentName(attachment)}
               onDelete={() => removeAttachment(index)}
               testID={`task-reply-attachment-${index}`}
+            />
+          ))}
+          {uploads.map((upload, index) => (
+            <AttachmentChip
+              key={`upload-${upload.key}`}
+              name={upload.name}
+              uploading
+              onDelete={() => cancelUpload(upload)}
+              testID={`task-reply-upload-${index}`}
             />
           ))}
         </View>

@@ -25,8 +25,8 @@ export function taskReplyActions(dispatch: AppDispatch): TaskReplyActions {
   return {
     replyTask: (task, reply) => dispatch(replyTask(task, reply)),
     updateTaskArUser: (task, userId) => dispatch(updateTaskArUser(task, userId)),
-    uploadAttachment: (file) =>
-      dispatch(uploadAttachment(file)).then((result) => attachmentRecords(result.value)),
+    uploadAttachment: (file, signal) =>
+      dispatch(uploadAttachment(file, signal)).then((result) => attachmentRecords(result.value)),
   };
 }
 

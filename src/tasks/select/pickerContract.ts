@@ -1,8 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { dateToMoment } from '@/model/dateTypes';
 import type { Dayjs } from '@/model/dayjs';
 import { dayjs } from '@/model/dayjs';
+import { useSendOnce } from '@/ui/useSendOnce';
 
 /** What a selection screen needs of the stack's navigation. */
 export interface PickerNavigation {
@@ -28,6 +29,8 @@ export interface Picker {
   choose(value: unknown): void;
   /** Goes back without handing anything over: the back arrow. */
   back(): void;
+  /** Does `work` (a send of the screen's own), then goes back. */
+  finish(work: () => void): void;
 }
 
 function goBackOnce(navigation: PickerNavigation): void {
@@ -37,37 +40,41 @@ function goBackOnce(navigation: PickerNavigation): void {
 }
 
 /**
- * The picker contract: the caller's callback first, then back one screen. One choice per
- * opening: a second tap before the screen has gone would otherwise close the caller too.
+ * The picker contract: the caller's callback first, then back one screen. One choice, back or
+ * finish per opening: a second tap before the screen has gone would otherwise close the caller
+ * too, or send again.
  */
 export function usePicker(
   { navigation, route }: PickerRouteProps,
   callbackName: 'onPress' | 'onChangeText' = 'onPress',
 ): Picker {
   const params: PickerParams = (route.params ?? {}) as PickerParams;
-  const done = useRef(false);
+  const { claim } = useSendOnce();
   const callback = params[callbackName];
 
-  const choose = useCallback(
-    (value: unknown) => {
-      if (done.current) return;
-      done.current = true;
+  const finish = useCallback(
+    (work: () => void) => {
+      if (!claim()) return;
       try {
-        if (typeof callback === 'function') (callback as (value: unknown) => void)(value);
+        work();
       } finally {
         goBackOnce(navigation);
       }
     },
-    [callback, navigation],
+    [claim, navigation],
   );
 
-  const back = useCallback(() => {
-    if (done.current) return;
-    done.current = true;
-    goBackOnce(navigation);
-  }, [navigation]);
+  const choose = useCallback(
+    (value: unknown) =>
+      finish(() => {
+        if (typeof callback === 'function') (callback as (value: unknown) => void)(value);
+      }),
+    [callback, finish],
+  );
 
-  return { params, choose, back };
+  const back = useCallback(() => finish(() => undefined), [finish]);
+
+  return { params, choose, back, finish };
 }
 
 /** A text parameter; a number is read as its text. */

@@ -97,6 +97,20 @@ describe('the time report screen', () => {
     expect(seen).toEqual([]);
   });
 
+  // The screen stays up during the back animation, where its buttons still take presses.
+  it.each<[string, string[], number]>([
+    ['three Submit presses send one report', ['submit', 'submit', 'submit'], 1],
+    ['Submit, the back arrow and Submit again send one report', ['submit', 'back', 'submit'], 1],
+    ['the back arrow, then Submit, send nothing', ['back', 'submit'], 0],
+  ])('%s and go back once', async (_case, presses, reports) => {
+    openScreen();
+    pickTime(1, 0);
+    for (const press of presses) fireEvent.press(screen.getByTestId(`time-report-${press}`));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(posts()).toHaveLength(reports);
+  });
+
   it('a cancelled time dialog changes nothing; a picked date and a comment are sent', async () => {
     openScreen();
     pickTime(1, 30);

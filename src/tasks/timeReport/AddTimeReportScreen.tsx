@@ -197,19 +197,21 @@ export const AddTimeReportScreen: ComponentType<RouteScreenProps<'add_time_repor
   function AddTimeReportScreen(props) {
     const taskId = useAppSelector((state) => state.task.task?.id ?? null);
     const dispatch = useAppDispatch();
-    const { back } = usePicker(props);
+    // One report per opening: presses during the back animation send nothing more.
+    const { back, finish } = usePicker(props);
     const [today] = useState(() => reportDay());
     return (
       <AddTimeReportView
         taskId={taskId}
         today={today}
         onBack={back}
-        onSubmit={(report) => {
-          dispatch(addtimereport(report)).catch((error: unknown) => {
-            showRequestFailure(TIME_REPORT_FAILED, error, reportSummary(report));
-          });
-          back();
-        }}
+        onSubmit={(report) =>
+          finish(() => {
+            dispatch(addtimereport(report)).catch((error: unknown) => {
+              showRequestFailure(TIME_REPORT_FAILED, error, reportSummary(report));
+            });
+          })
+        }
       />
     );
   };
