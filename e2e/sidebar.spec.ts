@@ -1,5 +1,6 @@
 // The drawer's footer on phone-sized windows: the user's e-mail takes the room beside the picture
-// and cuts itself short, while Logout stays whole, inside the drawer and pressable.
+// and cuts itself short, while Logout stays whole, inside the drawer and pressable, also while a
+// notice shows.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
@@ -105,6 +106,34 @@ for (const width of [360, 412]) {
       expect(await takesPressesAt(logout, centre.x, centre.y)).toBe(true);
       await page.mouse.click(centre.x, centre.y);
       await expect(page.getByTestId('login-screen')).toBeVisible();
+    });
+
+    test('the notice of a refused link leaves Logout in view and pressable', async ({
+      page,
+      request,
+    }) => {
+      await signInPage(page, request);
+      await page.goto('/no-such-screen');
+      const toast = page.getByTestId('danger-toast');
+      await expect(toast).toContainText('This link cannot be opened.');
+      await openDrawer(page);
+
+      const logout = page.getByTestId('sidebar-logout');
+      const logoutBox = await box(logout);
+      const toastBox = await box(toast);
+      const apart =
+        toastBox.y + toastBox.height <= logoutBox.y || logoutBox.y + logoutBox.height <= toastBox.y;
+      expect(apart).toBe(true);
+
+      const centre = {
+        x: logoutBox.x + logoutBox.width / 2,
+        y: logoutBox.y + logoutBox.height / 2,
+      };
+      expect(await takesPressesAt(logout, centre.x, centre.y)).toBe(true);
+      await page.mouse.click(centre.x, centre.y);
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      // The press came while the notice still showed.
+      await expect(toast).toBeVisible();
     });
   });
 }
