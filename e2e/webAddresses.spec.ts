@@ -139,3 +139,38 @@ test('a task link opened while signed out opens the task after sign-in', async (
   await expect(myWork(page)).toBeVisible();
   await expect(page).toHaveURL(/\/drawer\/my-work$/);
 });
+
+test.describe('the login screen address', () => {
+  // The refusal toast comes a moment after My work shows: give it that moment before looking.
+  async function expectMyWorkWithoutNotice(page: Page) {
+    await expect(myWork(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/drawer\/my-work$/);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('danger-toast')).toHaveCount(0);
+  }
+
+  test('reloading the login screen and signing in shows My work without a notice', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/drawer\/login$/);
+    await page.reload();
+    await signInWithForm(page);
+    await expectMyWorkWithoutNotice(page);
+  });
+
+  test('after logout, reloading and signing in again shows My work without a notice', async ({
+    page,
+    request,
+  }) => {
+    await signInPage(page, request);
+    await page.goto('/');
+    await openFromSidebar(page, 'my-work-screen', 'Logout');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/drawer\/login$/);
+    await page.reload();
+    await signInWithForm(page);
+    await expectMyWorkWithoutNotice(page);
+  });
+});

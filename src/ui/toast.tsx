@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { isApiError } from '@/services/api/apiError';
 
 import { Text } from './Text';
-import { themeVariables } from './variables';
+import { themeVariables, useSafeSpaces } from './variables';
 
 /** How long a danger toast stays, in ms. */
 export const DANGER_TOAST_MS = 5000;
@@ -48,9 +48,17 @@ export interface DangerToast {
   duration: number;
 }
 
+/**
+ * How far above the window's bottom edge (and its safe area) a toast sits: clear of the drawer's
+ * footer, the 70-high user row with Logout and the version line under it, so that a notice never
+ * hides Logout nor takes its presses.
+ */
+export const TOAST_BOTTOM_OFFSET = 120;
+
 /** Hosts the toasts; mounted once, above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const { bottomSpace } = useSafeSpaces();
+  return <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET + bottomSpace} />;
 }
 
 /**

@@ -24,7 +24,6 @@ function renderView(overrides: Partial<Parameters<typeof SidebarView>[0]> = {}) 
   const props = {
     me: ann,
     rootScreen: 'my_work',
-    drawerWidth: 280,
     topSpace: 24,
     version: '1.4.0',
     onEntryPress: jest.fn(),
@@ -82,9 +81,18 @@ describe('SidebarView', () => {
     expect(grounds.size).toBe(active.length + 1);
   });
 
-  it('gives the e-mail the drawer width less 154', () => {
-    renderView({ drawerWidth: 280 });
-    expect(StyleSheet.flatten(screen.getByTestId('sidebar-email').props.style).width).toBe(126);
+  it('lets the e-mail take the room beside the picture, cut short, and keeps Logout whole', () => {
+    renderView({ me: { ...ann, email: `${'a'.repeat(120)}@example.com` } });
+    const email = screen.getByTestId('sidebar-email');
+    expect(email.props.numberOfLines).toBe(1);
+    expect(email.props.ellipsizeMode).toBe('tail');
+    // A width of its own would overflow the row on a phone, where boxes do not shrink by default.
+    const emailStyle = StyleSheet.flatten(email.props.style);
+    expect(emailStyle.width).toBeUndefined();
+    expect(emailStyle).toMatchObject({ flex: 1, flexShrink: 1, minWidth: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('sidebar-logout').props.style)).toMatchObject({
+      flexShrink: 0,
+    });
   });
 
   it('hands the pressed entry and the logout press to its callbacks', () => {

@@ -10,7 +10,6 @@ import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } fro
 import { appIcon, Button, Footer, Glyph, StyleProvider, Text, useSafeSpaces, View } from '@/ui';
 
 import { appVersion } from './appVersion';
-import { useDrawerWidth } from './drawerWidth';
 import { shellHooks } from './shellHooks';
 
 export interface SidebarEntry {
@@ -39,13 +38,9 @@ function isOfflineRefusal(error: unknown): boolean {
 /** The delay between the drawer starting to close and the root screen switching. */
 export const ENTRY_SWITCH_DELAY_MS = 100;
 
-/** Room the footer row leaves beside the e-mail: picture, gaps and the logout button. */
-const FOOTER_ROW_EXTRAS = 154;
-
 export interface SidebarViewProps {
   me: Pick<MeState, 'id' | 'name' | 'icon' | 'email'>;
   rootScreen: string;
-  drawerWidth: number;
   /** The status bar's height. */
   topSpace: number;
   version: string;
@@ -57,7 +52,6 @@ export interface SidebarViewProps {
 export function SidebarView({
   me,
   rootScreen,
-  drawerWidth,
   topSpace,
   version,
   onEntryPress,
@@ -95,12 +89,20 @@ export function SidebarView({
               <UserIcon user={me} />
               <Text
                 numberOfLines={1}
-                style={[styles.email, { width: drawerWidth - FOOTER_ROW_EXTRAS }]}
+                ellipsizeMode="tail"
+                style={styles.email}
                 testID="sidebar-email"
               >
                 {me.email ?? ''}
               </Text>
-              <Button transparent small label="Logout" onPress={onLogout} testID="sidebar-logout">
+              <Button
+                transparent
+                small
+                label="Logout"
+                onPress={onLogout}
+                style={styles.logout}
+                testID="sidebar-logout"
+              >
                 <Glyph name="logout" />
                 <Text>Logout</Text>
               </Button>
@@ -123,7 +125,6 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
   const me = useAppSelector((state) => state.me);
   const rootScreen = useAppSelector((state) => state.rootScreen.screen);
   const dispatch = useAppDispatch();
-  const width = useDrawerWidth();
   const { topSpace } = useSafeSpaces();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -162,7 +163,6 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
     <SidebarView
       me={me}
       rootScreen={rootScreen}
-      drawerWidth={width}
       topSpace={topSpace}
       version={appVersion()}
       onEntryPress={onEntryPress}
@@ -175,7 +175,10 @@ const styles = StyleSheet.create({
   sidebar: { flex: 1, backgroundColor: '#ffffff' },
   entries: { flex: 1 },
   userRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  email: { marginHorizontal: 10 },
+  // The e-mail takes what the picture and Logout leave and is cut short there; Logout keeps its
+  // whole width whatever the e-mail's length.
+  email: { flex: 1, flexShrink: 1, minWidth: 0, marginHorizontal: 10 },
+  logout: { flexShrink: 0 },
   version: {
     flexDirection: 'row',
     alignItems: 'center',

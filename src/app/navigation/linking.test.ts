@@ -164,6 +164,32 @@ describe('deep links', () => {
     expect(onRefused.mock.calls).toEqual([['task-view?taskId=..%2Fx']]);
   });
 
+  it.each(['/drawer/login', 'drawer/login', '/drawer/login/', '/drawer/login?utm_source=mail'])(
+    'takes the login screen address %s as nothing to open, before and after the sign-in',
+    (path) => {
+      let user = false;
+      const onRefused = jest.fn();
+      const linking = createLinking(() => user, onRefused);
+      linking.getStateFromPath?.(path, linking.config);
+      user = true;
+      expect(linking.takeHeldLink()).toBeUndefined();
+      linking.getStateFromPath?.(path, linking.config);
+      expect(onRefused).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps a held link when the login screen address comes after it', () => {
+    let user = false;
+    const linking = createLinking(() => user);
+    linking.getStateFromPath?.('/task-view?taskId=t2', linking.config);
+    linking.getStateFromPath?.('/drawer/login', linking.config);
+    user = true;
+    expect(linking.takeHeldLink()?.routes.map((route) => route.name)).toEqual([
+      'drawer',
+      'task_view',
+    ]);
+  });
+
   it('does nothing while no user is signed in, and acts once one is', () => {
     let user = false;
     const linking = createLinking(() => user);

@@ -233,6 +233,14 @@ function isEmptyPath(path: string): boolean {
   return /^\/?(\?.*)?$/.test(path);
 }
 
+/**
+ * An address that names the login screen: the web build writes it itself while nobody is signed
+ * in, so a reload brings it back. There is nothing to open there, and nothing to refuse.
+ */
+function isLoginPath(path: string): boolean {
+  return /^\/?drawer\/login\/?(\?.*)?$/.test(path);
+}
+
 // The web build has no "nothing happens": an address that is not opened (refused, or held until
 // the sign-in; a Back to such an entry, say) shows the drawer alone, so that the address bar and
 // the screen stay in step. The phone keeps what it shows.
@@ -271,6 +279,7 @@ export function createLinking(
     config,
     getStateFromPath(path) {
       if (isEmptyPath(path)) return undefined;
+      if (isLoginPath(path)) return notOpened();
       if (!isSignedIn()) {
         held = path;
         return notOpened();

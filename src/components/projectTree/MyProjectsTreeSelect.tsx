@@ -8,6 +8,11 @@ import type { ProjectTreeExpanded, ProjectTreeValue } from './types';
 export interface MyProjectsTreeSelectProps {
   /** The project to start from. */
   projectId?: string | null;
+  /**
+   * The organization of `projectId` when the caller knows it; it holds though the session lacks
+   * the project.
+   */
+  companyId?: string | null;
   /** Read only to decide the start expansion. */
   value?: unknown;
   values?: unknown;
@@ -24,6 +29,7 @@ export interface MyProjectsTreeSelectProps {
  */
 export function MyProjectsTreeSelect({
   projectId,
+  companyId,
   value,
   values,
   expanded: givenExpanded,
@@ -49,9 +55,9 @@ export function MyProjectsTreeSelect({
 
   const shown = useModel(
     (session) => {
-      const startCompany = projectId
-        ? (session.projects.get(projectId)?.get('companyId') ?? null)
-        : null;
+      const startCompany =
+        companyId ||
+        (projectId ? (session.projects.get(projectId)?.get('companyId') ?? null) : null);
       // Without a known start organization there is nothing to limit the tree to.
       const onlyCompany = hideCompany && startCompany ? startCompany : null;
       return { startCompany, onlyCompany, filterProjects: myProjectsFilter(session, onlyCompany) };

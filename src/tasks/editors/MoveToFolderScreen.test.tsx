@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
+import type { TaskData } from '@/model/task/types';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { copyWorld } from '@/model/testing/world';
 import type { Reply } from '@/services/api/testing/loopback';
@@ -11,7 +12,7 @@ import { setupLoopbackService } from '@/services/api/testing/loopbackService';
 import { configureStore } from '@/store';
 import type { PickerNavigation } from '@/tasks/select/pickerContract';
 
-import { MOVE_FAILED, MoveToFolderScreen } from './MoveToFolderScreen';
+import { MOVE_FAILED, MoveToFolderScreen, UNKNOWN_ORGANIZATION } from './MoveToFolderScreen';
 
 const server = setupLoopbackService();
 let reply: Reply;
@@ -62,6 +63,54 @@ describe('the move screen', () => {
       sortPosition: null,
     });
   });
+
+  it.each<[string, Partial<TaskData>, string, string, string]>([
+    [
+      'names its organization, in a project the session lacks',
+      { projectId: 'pGone' },
+      'c1',
+      'pOffice',
+      'pFirm',
+    ],
+    ['names no organization, in a known project', { companyId: null }, 'c1', 'pOffice', 'pFirm'],
+    [
+      'names the other organization, in a project the session lacks',
+      { companyId: 'c2', projectId: 'pGone' },
+      'c2',
+      'pFirm',
+      'pOffice',
+    ],
+  ])(
+    'keeps a task that %s inside that organization',
+    async (_case, overrides, cid, offered, other) => {
+      createWorldQv();
+      openMove({ task: buildTaskRecord(taskData(overrides)) });
+      expect(screen.queryByTestId(/^tree-company-/)).toBeNull();
+      expect(shownProjects()).toContain(offered);
+      expect(shownProjects()).not.toContain(other);
+
+      fireEvent.press(screen.getByTestId(`tree-project-${offered}`));
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      expect(JSON.parse(server.requests[0].body)).toMatchObject({ cid, projectId: offered });
+    },
+  );
+
+  it.each<[string, Partial<TaskData>]>([
+    ['a project the session lacks', { companyId: null, projectId: 'pGone' }],
+    ['no project', { companyId: null, projectId: null }],
+  ])(
+    'says a task of no known organization, in %s, cannot be moved, and sends nothing',
+    async (_case, overrides) => {
+      createWorldQv();
+      openMove({ task: buildTaskRecord(taskData(overrides)) });
+      expect(screen.getByTestId('move-to-folder-no-organization')).toHaveTextContent(
+        UNKNOWN_ORGANIZATION,
+      );
+      expect(shownProjects()).toEqual([]);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(server.requests).toEqual([]);
+    },
+  );
 
   it('shows an empty tree when the user belongs to no project of the organization', () => {
     const world = copyWorld();

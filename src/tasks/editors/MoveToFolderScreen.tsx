@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useModel } from '@/components';
 import { MyProjectsTreeSelect } from '@/components/projectTree';
 import { getQv } from '@/model/instance';
 import { isRecord } from '@/model/task/read';
@@ -13,6 +14,8 @@ import { Content, showRequestFailure, Text, themeVariables } from '@/ui';
 
 export const MOVE_FAILED = 'The task was not moved';
 export const NO_TASK_TO_MOVE = 'Open a task first to move it.';
+export const UNKNOWN_ORGANIZATION =
+  'This task cannot be moved: the organization it belongs to is not known.';
 
 /** The handed task record; null when a link opened the screen without one. */
 export function handedTask(value: unknown): TaskDetails | null {
@@ -20,37 +23,63 @@ export function handedTask(value: unknown): TaskDetails | null {
   return value as unknown as TaskDetails;
 }
 
+/**
+ * The organization the task lies in: the one it names, else its project's. Null when neither is
+ * known, and then the task has nowhere it may be moved to.
+ */
+export function taskOrganization(
+  task: Pick<TaskDetails, 'companyId' | 'projectId'>,
+  projectOrganization: (projectId: string) => string | null,
+): string | null {
+  if (task.companyId) return task.companyId;
+  return task.projectId ? projectOrganization(task.projectId) : null;
+}
+
 export interface MoveToFolderViewProps {
-  /** The task's project: the tree shows only its organization. Null when no task is open. */
+  /** The task's project, where the tree starts. Null when no task is open. */
   projectId: string | null;
+  /** The task's organization: the only one the tree shows. */
+  companyId: string | null;
   hasTask: boolean;
   onMove(projectId: string, companyId: string | null): void;
   onBack(): void;
 }
 
+function Notice({ text, testID }: { text: string; testID: string }) {
+  return (
+    <Text style={styles.notice} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
 /** Picks the project or folder the task moves into. */
-export function MoveToFolderView({ projectId, hasTask, onMove, onBack }: MoveToFolderViewProps) {
+export function MoveToFolderView({
+  projectId,
+  companyId,
+  hasTask,
+  onMove,
+  onBack,
+}: MoveToFolderViewProps) {
+  const body = !hasTask ? (
+    <Notice text={NO_TASK_TO_MOVE} testID="move-to-folder-no-task" />
+  ) : !companyId ? (
+    <Notice text={UNKNOWN_ORGANIZATION} testID="move-to-folder-no-organization" />
+  ) : (
+    <MyProjectsTreeSelect
+      projectId={projectId}
+      companyId={companyId}
+      hideCompany
+      dontMarkSelectedProject
+      onPress={onMove}
+    />
+  );
   return (
     <PickerFrame
       title="Move to folder"
       onBack={onBack}
       testID="move-to-folder-screen"
-      body={
-        <Content content-projects-tree>
-          {hasTask ? (
-            <MyProjectsTreeSelect
-              projectId={projectId}
-              hideCompany
-              dontMarkSelectedProject
-              onPress={onMove}
-            />
-          ) : (
-            <Text style={styles.noTask} testID="move-to-folder-no-task">
-              {NO_TASK_TO_MOVE}
-            </Text>
-          )}
-        </Content>
-      }
+      body={<Content content-projects-tree>{body}</Content>}
     />
   );
 }
@@ -64,12 +93,21 @@ export function MoveToFolderScreen(props: PickerRouteProps) {
   const { params, back, finish } = usePicker(props);
   const task = handedTask(params.task);
   const dispatch = useAppDispatch();
+  const organizationId = useModel(
+    (session) =>
+      task
+        ? taskOrganization(task, (id) => session.projects.get(id)?.get('companyId') ?? null)
+        : null,
+    (session) => [session.projects],
+    task?.companyId ?? null,
+  );
 
   const move = (projectId: string, companyId: string | null) => {
-    if (task === null) return;
-    const organizationId =
-      companyId ?? getQv().session.projects.get(projectId)?.get('companyId') ?? task.companyId;
-    if (!organizationId) return;
+    if (task === null || organizationId === null) return;
+    // The tree holds the task's organization alone; a task never leaves it.
+    const projectOrganization =
+      companyId ?? getQv().session.projects.get(projectId)?.get('companyId') ?? null;
+    if (projectOrganization !== organizationId) return;
     finish(() => {
       dispatch(moveTaskToFolder(task, projectId, organizationId)).catch((error: unknown) => {
         showRequestFailure(MOVE_FAILED, error, task.title ?? undefined);
@@ -80,6 +118,7 @@ export function MoveToFolderScreen(props: PickerRouteProps) {
   return (
     <MoveToFolderView
       projectId={task?.projectId ?? null}
+      companyId={organizationId}
       hasTask={task !== null}
       onMove={move}
       onBack={back}
@@ -88,7 +127,7 @@ export function MoveToFolderScreen(props: PickerRouteProps) {
 }
 
 const styles = StyleSheet.create({
-  noTask: {
+  notice: {
     textAlign: 'center',
     marginTop: 60,
     paddingHorizontal: 20,
