@@ -1,4 +1,6 @@
+import type { Qv } from '../qv';
 import type { EventHandler } from '../session/eventTable';
+import type { Session } from '../session/session';
 
 /** The common base of the session-event handlers: keeps the event's uid and data. */
 export class EventActionPrototype implements EventHandler {
@@ -7,7 +9,7 @@ export class EventActionPrototype implements EventHandler {
     readonly data: unknown,
   ) {}
 
-  process(): void {}
+  process(_session: Session, _app: Qv): void {}
 }
 
 /** The event's data as a list; anything else reads as an empty list. */

@@ -1,5 +1,5 @@
-import { getQv } from '@/model/instance';
 import type { PlainData } from '@/model/observable';
+import type { Session } from '@/model/session/session';
 
 import { registerEventHandler } from '../session/eventTable';
 import { dataList, dataObject, EventActionPrototype, idOf } from './base';
@@ -37,22 +37,22 @@ function addNewEntries(
 }
 
 export class EventProjectTypeReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.projectTypes.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.projectTypes.reset(dataList(this.data), { parse: true });
   }
 }
 
 export class EventProjectTypeResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const list = dataList(this.data);
     const organizationId = firstCompanyId(list);
-    if (organizationId !== '') getQv().session.projectTypes.resetByCompany(organizationId, list);
+    if (organizationId !== '') session.projectTypes.resetByCompany(organizationId, list);
   }
 }
 
 export class EventProjectTypeNew extends EventActionPrototype {
-  override process(): void {
-    const { projectTypes } = getQv().session;
+  override process(session: Session): void {
+    const { projectTypes } = session;
     addNewEntries(
       'EventProjectTypeNew',
       dataList(this.data),
@@ -63,28 +63,28 @@ export class EventProjectTypeNew extends EventActionPrototype {
 }
 
 export class EventGroupTypeReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.groupTypes.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.groupTypes.reset(dataList(this.data), { parse: true });
   }
 }
 
 export class EventTaskTypeReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.taskTypes.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.taskTypes.reset(dataList(this.data), { parse: true });
   }
 }
 
 export class EventTaskTypeResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const list = dataList(this.data);
     const organizationId = firstCompanyId(list);
-    if (organizationId !== '') getQv().session.taskTypes.resetByCompany(organizationId, list);
+    if (organizationId !== '') session.taskTypes.resetByCompany(organizationId, list);
   }
 }
 
 export class EventTaskTypeNew extends EventActionPrototype {
-  override process(): void {
-    const { taskTypes } = getQv().session;
+  override process(session: Session): void {
+    const { taskTypes } = session;
     addNewEntries(
       'EventTaskTypeNew',
       dataList(this.data),
@@ -95,42 +95,41 @@ export class EventTaskTypeNew extends EventActionPrototype {
 }
 
 export class EventCustomFieldReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.customFields.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.customFields.reset(dataList(this.data), { parse: true });
   }
 }
 
 /** The data names its organization itself, so an empty list empties that organization's fields. */
 export class EventCustomFieldResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
     const organizationId = idOf(data.companyId);
     if (organizationId === '') return;
-    getQv().session.customFields.resetByCompany(organizationId, dataList(data.customFields));
+    session.customFields.resetByCompany(organizationId, dataList(data.customFields));
   }
 }
 
 export class EventCustomFieldNew extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
-    const { customFields } = getQv().session;
+    const { customFields } = session;
     if (!customFields.has(idOf(data.id))) customFields.add(data, { parse: true });
   }
 }
 
 export class EventStatusReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.statuses.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.statuses.reset(dataList(this.data), { parse: true });
   }
 }
 
 /** The types hold status records, so they are pointed at the new ones afterwards. */
 export class EventStatusResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const list = dataList(this.data);
     const organizationId = firstCompanyId(list);
     if (organizationId === '') return;
-    const { session } = getQv();
     session.statuses.resetByCompany(organizationId, list);
     session.taskTypes.reinit();
     session.projectTypes.reinit();
@@ -139,8 +138,8 @@ export class EventStatusResetByCompany extends EventActionPrototype {
 
 /** A held status takes the entry's name, colour and deleted mark; any other is added. */
 export class EventStatusNew extends EventActionPrototype {
-  override process(): void {
-    const { statuses } = getQv().session;
+  override process(session: Session): void {
+    const { statuses } = session;
     for (const entry of dataList(this.data)) {
       const status = statuses.get(idOf(entry.id));
       if (status) {
