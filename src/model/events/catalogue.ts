@@ -1,8 +1,9 @@
 import type { PlainData } from '@/model/observable';
 import type { Session } from '@/model/session/session';
+import { idText } from '@/services/serviceFields';
 
 import { registerEventHandler } from '../session/eventTable';
-import { dataList, dataObject, EventActionPrototype, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype } from './base';
 import {
   EventProjectChange,
   EventProjectDelete,
@@ -15,8 +16,8 @@ import {
 } from './projects';
 
 /** The organization a by-organization list is for: its first entry's; none for an empty list. */
-function firstCompanyId(list: readonly PlainData[]): string {
-  return list.length > 0 ? idOf(list[0].companyId) : '';
+function firstCompanyId(list: readonly PlainData[]): string | undefined {
+  return list.length > 0 ? idText(list[0].companyId) : undefined;
 }
 
 /** Adds the entries whose id is not held yet; a held one is left as it is. */
@@ -27,8 +28,8 @@ function addNewEntries(
   add: (entry: PlainData) => void,
 ): void {
   for (const entry of entries) {
-    const id = idOf(entry.id);
-    if (held(id)) {
+    const id = idText(entry.id);
+    if (id !== undefined && held(id)) {
       console.log('not meant to happen...', { handler, id });
       continue;
     }
@@ -46,7 +47,7 @@ export class EventProjectTypeResetByCompany extends EventActionPrototype {
   override process(session: Session): void {
     const list = dataList(this.data);
     const organizationId = firstCompanyId(list);
-    if (organizationId !== '') session.projectTypes.resetByCompany(organizationId, list);
+    if (organizationId !== undefined) session.projectTypes.resetByCompany(organizationId, list);
   }
 }
 
@@ -78,7 +79,7 @@ export class EventTaskTypeResetByCompany extends EventActionPrototype {
   override process(session: Session): void {
     const list = dataList(this.data);
     const organizationId = firstCompanyId(list);
-    if (organizationId !== '') session.taskTypes.resetByCompany(organizationId, list);
+    if (organizationId !== undefined) session.taskTypes.resetByCompany(organizationId, list);
   }
 }
 
@@ -104,8 +105,8 @@ export class EventCustomFieldReset extends EventActionPrototype {
 export class EventCustomFieldResetByCompany extends EventActionPrototype {
   override process(session: Session): void {
     const data = dataObject(this.data);
-    const organizationId = idOf(data.companyId);
-    if (organizationId === '') return;
+    const organizationId = idText(data.companyId);
+    if (organizationId === undefined) return;
     session.customFields.resetByCompany(organizationId, dataList(data.customFields));
   }
 }
@@ -114,7 +115,7 @@ export class EventCustomFieldNew extends EventActionPrototype {
   override process(session: Session): void {
     const data = dataObject(this.data);
     const { customFields } = session;
-    if (!customFields.has(idOf(data.id))) customFields.add(data, { parse: true });
+    if (!customFields.has(idText(data.id))) customFields.add(data, { parse: true });
   }
 }
 
@@ -129,7 +130,7 @@ export class EventStatusResetByCompany extends EventActionPrototype {
   override process(session: Session): void {
     const list = dataList(this.data);
     const organizationId = firstCompanyId(list);
-    if (organizationId === '') return;
+    if (organizationId === undefined) return;
     session.statuses.resetByCompany(organizationId, list);
     session.taskTypes.reinit();
     session.projectTypes.reinit();
@@ -141,7 +142,7 @@ export class EventStatusNew extends EventActionPrototype {
   override process(session: Session): void {
     const { statuses } = session;
     for (const entry of dataList(this.data)) {
-      const status = statuses.get(idOf(entry.id));
+      const status = statuses.get(idText(entry.id));
       if (status) {
         // Plain data: the record's properties read and check the values themselves.
         const values: PlainData = {

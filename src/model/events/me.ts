@@ -4,6 +4,7 @@ import type { FormatSettings } from '@/model/people/me';
 import type { Qv } from '@/model/qv';
 import type { Session } from '@/model/session/session';
 import { env } from '@/services/env';
+import { idText } from '@/services/serviceFields';
 import {
   localStorage,
   LS_FCM_TOKEN,
@@ -11,7 +12,7 @@ import {
   LS_USER_LAST_EMAIL,
 } from '@/services/storage/localStorage';
 
-import { dataObject, EventActionPrototype, idOf } from './base';
+import { dataObject, EventActionPrototype } from './base';
 import { textOf } from './fields';
 
 /** The key under which the device remembers whose data its store holds. */
@@ -106,23 +107,23 @@ async function switchStoredUser(app: Qv, userId: string): Promise<void> {
 
 /** Notes the signed-in user on the device; a different user than the stored one empties it first. */
 async function rememberSignedInUser(app: Qv, userId: string): Promise<void> {
-  let storedId: string;
+  let storedId: string | undefined;
   try {
-    storedId = idOf(await localStorage.getItem(USER_ID_KEY));
+    storedId = idText(await localStorage.getItem(USER_ID_KEY));
   } catch (error: unknown) {
     console.log('EventMeChange: cannot read the stored user', error);
     return;
   }
-  if (storedId !== '' && storedId !== userId) await switchStoredUser(app, userId);
+  if (storedId !== undefined && storedId !== userId) await switchStoredUser(app, userId);
   else await store(USER_ID_KEY, userId);
 }
 
 export class EventMeChange extends EventActionPrototype {
   override process(session: Session, app: Qv): void {
     const data = dataObject(this.data);
-    const id = idOf(data.id);
+    const id = idText(data.id);
     // Not awaited: the record is set at once. An event without a user id must not empty the store.
-    if (id !== '') {
+    if (id !== undefined) {
       rememberSignedInUser(app, id).catch((error: unknown) => {
         console.log('EventMeChange: storage step failed', error);
       });

@@ -4,8 +4,9 @@ import type { RecordList } from '@/model/observable';
 import type { Qv } from '@/model/qv';
 import type { Session } from '@/model/session/session';
 import { env } from '@/services/env';
+import { idText } from '@/services/serviceFields';
 
-import { dataList, dataObject, EventActionPrototype, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype } from './base';
 
 const { tasksListChange, tasksListDelete, tasksListNew } = busEvents;
 
@@ -40,8 +41,8 @@ export class EventMyWorkNew extends EventActionPrototype {
 export class EventMyWorkDelete extends EventActionPrototype {
   override process(session: Session, app: Qv): void {
     try {
-      const id = idOf(dataObject(this.data).id);
-      if (id !== '') session.myWork.remove(id);
+      const id = idText(dataObject(this.data).id);
+      if (id !== undefined) session.myWork.remove(id);
       app.bus.triggerEvent(tasksListDelete);
     } catch (error: unknown) {
       console.log('EventMyWorkDelete error', this, error);
@@ -59,8 +60,8 @@ export class EventMyWorkChangePositions extends EventActionPrototype {
     const ids = Array.isArray(this.data) ? (this.data as unknown[]) : [];
     const placed: [item: MyWorkItemModel, place: number][] = [];
     ids.forEach((raw, index) => {
-      const id = idOf(raw);
-      const item = id === '' ? undefined : myWork.get(id);
+      const id = idText(raw);
+      const item = id === undefined ? undefined : myWork.get(id);
       if (item) placed.push([item, index + 1]);
     });
     if (placed.every(([item, place]) => item.get('position') === place)) return;
@@ -76,8 +77,8 @@ export class EventMyWorkChange extends EventActionPrototype {
     try {
       const { myWork } = session;
       const data = dataObject(this.data);
-      const id = idOf(data.id);
-      const item = id === '' ? undefined : myWork.get(id);
+      const id = idText(data.id);
+      const item = id === undefined ? undefined : myWork.get(id);
       if (!item) return;
       item.reset(data);
       announceReset(myWork);

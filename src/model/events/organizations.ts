@@ -3,8 +3,9 @@ import { CompanyModel } from '@/model/people/company';
 import type { Qv } from '@/model/qv';
 import type { Session } from '@/model/session/session';
 import type { CompanyTreeRow } from '@/model/tree/projectsTree';
+import { idText } from '@/services/serviceFields';
 
-import { dataList, dataObject, EventActionPrototype, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype } from './base';
 import type { CompanySettings } from './companySettingsNormalizer';
 import { CompanySettingsNormalizer } from './companySettingsNormalizer';
 import { booleanOf, numberOf, textOf } from './fields';
@@ -25,7 +26,7 @@ function settingsOf(settings: unknown): CompanySettings | null {
 function treeRowOf(organization: Readonly<Record<string, unknown>>): CompanyTreeRow {
   return {
     icon: textOf(organization.icon) ?? undefined,
-    id: idOf(organization.id),
+    id: idText(organization.id) ?? '',
     isAdmin: booleanOf(organization.isAdmin) ?? undefined,
     name: textOf(organization.name) ?? undefined,
     role: numberOf(organization.role) ?? undefined,
@@ -33,8 +34,8 @@ function treeRowOf(organization: Readonly<Record<string, unknown>>): CompanyTree
 }
 
 function organizationOf(session: Session, data: unknown): CompanyModel | undefined {
-  const id = idOf(data);
-  return id === '' ? undefined : session.companies.get(id);
+  const id = idText(data);
+  return id === undefined ? undefined : session.companies.get(id);
 }
 
 /**
@@ -44,7 +45,8 @@ function organizationOf(session: Session, data: unknown): CompanyModel | undefin
 function organizationRows(handler: string, rows: readonly PlainData[]): PlainData[] {
   const kept: PlainData[] = [];
   for (const row of rows) {
-    if (idOf(row.id) === '') console.log(`${handler}: organization without an id, skipped`);
+    if (idText(row.id) === undefined)
+      console.log(`${handler}: organization without an id, skipped`);
     else kept.push(row);
   }
   return kept;

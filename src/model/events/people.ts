@@ -1,9 +1,10 @@
 import type { PlainData } from '@/model/observable';
 import { companyUserId, CompanyUserModel } from '@/model/people/companyUser';
 import type { Session } from '@/model/session/session';
+import { idText } from '@/services/serviceFields';
 
 import { registerEventHandler } from '../session/eventTable';
-import { dataList, dataObject, EventActionPrototype, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype } from './base';
 import { numberOf, textOf } from './fields';
 import { EventMeChange } from './me';
 import {
@@ -60,7 +61,7 @@ export class EventUserResetByCompany extends EventUserReset {
   override process(session: Session): void {
     const { users } = session;
     for (const entry of dataList(this.data)) {
-      const held = users.get(idOf(entry.id));
+      const held = users.get(idText(entry.id));
       if (held) held.set({ name: textOf(entry.name), icon: textOf(entry.icon) });
       else users.add(entry, { parse: true });
     }
@@ -70,8 +71,8 @@ export class EventUserResetByCompany extends EventUserReset {
 export class EventUserChange extends EventActionPrototype {
   override process(session: Session): void {
     const data = dataObject(this.data);
-    const id = idOf(data.id);
-    if (id === '') return;
+    const id = idText(data.id);
+    if (id === undefined) return;
     const { me, users } = session;
     const values = { name: textOf(data.name), icon: textOf(data.icon) };
     if (id === me.get('id')) me.set(values);
@@ -81,9 +82,11 @@ export class EventUserChange extends EventActionPrototype {
 }
 
 function membershipIdOf(data: PlainData): string | undefined {
-  const organizationId = idOf(data.companyId);
-  const userId = idOf(data.userId);
-  return organizationId === '' || userId === '' ? undefined : companyUserId(organizationId, userId);
+  const organizationId = idText(data.companyId);
+  const userId = idText(data.userId);
+  return organizationId === undefined || userId === undefined
+    ? undefined
+    : companyUserId(organizationId, userId);
 }
 
 export class EventCompanyUserChange extends EventActionPrototype {
@@ -121,9 +124,9 @@ export class EventCompanyUserNew extends EventActionPrototype {
   override process(session: Session): void {
     const data = dataObject(this.data);
     const { users, companyUsers } = session;
-    const userId = idOf(data.userId);
+    const userId = idText(data.userId);
     const user = data.user;
-    if (userId !== '' && !users.has(userId) && user !== null && typeof user === 'object') {
+    if (userId !== undefined && !users.has(userId) && user !== null && typeof user === 'object') {
       users.add(dataObject(user), { parse: true });
     }
     companyUsers.add(
@@ -151,8 +154,8 @@ export class EventDepartmentResetByCompany extends EventActionPrototype {
   override process(session: Session): void {
     const list = dataList(this.data);
     // An empty list names no organization.
-    const organizationId = list.length > 0 ? idOf(list[0].companyId) : '';
-    if (organizationId !== '') session.departments.resetByCompany(organizationId, list);
+    const organizationId = list.length > 0 ? idText(list[0].companyId) : undefined;
+    if (organizationId !== undefined) session.departments.resetByCompany(organizationId, list);
   }
 }
 

@@ -5,8 +5,10 @@ import type { Qv } from '@/model/qv';
 import type { Session } from '@/model/session/session';
 import type { PinnedProject } from '@/model/small/pins';
 import { SessionLoader } from '@/services/api/sessionLoader';
+import { idText } from '@/services/serviceFields';
+import { numberOf, textOf } from '@/services/serviceFields';
 
-import { dataList, dataObject, EventActionPrototype, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype } from './base';
 import { ProjectSettingsNormalizer } from './projectSettingsNormalizer';
 
 /** The fields a project change rewrites, besides the template it names. */
@@ -46,14 +48,6 @@ function rewrite(record: ProjectModel, data: PlainData, templateKey: TemplateKey
   record.trigger('change', record, {});
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function optionalNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 // Read as the project record's boolean property reads it.
 function readFlag(value: unknown): boolean {
   return value === true || value === 'true' || (typeof value === 'number' && value !== 0);
@@ -79,8 +73,8 @@ function rebuildCompany(app: Qv, organizationId: string | undefined): void {
 /** A project is gone: from the lists, the dashboard and the updates, then from its tree. */
 export class EventProjectDelete extends EventActionPrototype {
   override process(session: Session, app: Qv): void {
-    const id = idOf(dataObject(this.data).id);
-    if (id === '') return;
+    const id = idText(dataObject(this.data).id);
+    if (id === undefined) return;
     const template = session.templatesList.get(id);
     const project = session.projects.get(id);
     if (template) session.templatesList.remove(template);
@@ -103,17 +97,17 @@ export class EventProjectDelete extends EventActionPrototype {
 export class EventProjectChange extends EventActionPrototype {
   override process(session: Session, app: Qv): void {
     const data = dataObject(this.data);
-    const id = idOf(data.id);
-    if (id === '') return;
+    const id = idText(data.id);
+    if (id === undefined) return;
 
     const pinId = session.pins.getPinId({ projectId: id });
     const pin = typeof pinId === 'string' ? session.pins.get(pinId) : undefined;
     if (pin) {
       const pinned: PinnedProject = {
         ...pin.get('project'),
-        name: optionalText(data.name),
-        color: optionalNumber(data.color),
-        systemType: optionalNumber(data.systemType),
+        name: textOf(data.name),
+        color: numberOf(data.color),
+        systemType: numberOf(data.systemType),
       };
       pin.set('project', pinned);
     }
@@ -179,7 +173,7 @@ export class EventProjectSettingsReset extends EventActionPrototype {
     const { projects } = session;
     const normalizer = new ProjectSettingsNormalizer();
     for (const entry of dataList(this.data)) {
-      const project = projects.get(idOf(entry.id));
+      const project = projects.get(idText(entry.id));
       if (!project) continue;
       const settings = entry.settings == null ? null : normalizer.normalize(entry.settings);
       project.set('settings', settings, { silent: true });
@@ -197,8 +191,8 @@ export class EventProjectUserReset extends EventActionPrototype {
 export class EventProjectUserResetByCompany extends EventActionPrototype {
   override process(session: Session): void {
     const list = dataList(this.data);
-    const organizationId = list.length > 0 ? idOf(list[0].companyId) : '';
-    if (organizationId === '') return;
+    const organizationId = list.length > 0 ? idText(list[0].companyId) : undefined;
+    if (organizationId === undefined) return;
     session.projectUsers.resetByCompany(organizationId, list);
   }
 }
@@ -207,8 +201,8 @@ export class EventProjectUserResetByCompany extends EventActionPrototype {
 export class EventProjectUserResetByProject extends EventActionPrototype {
   override process(session: Session): void {
     const list = dataList(this.data);
-    const projectId = list.length > 0 ? idOf(list[0].projectId) : '';
-    if (projectId === '' || !session.projects.has(projectId)) return;
+    const projectId = list.length > 0 ? idText(list[0].projectId) : undefined;
+    if (projectId === undefined || !session.projects.has(projectId)) return;
     session.projectUsers.resetByProject(projectId, list);
   }
 }
