@@ -116,7 +116,6 @@ export function taskViewHandlers(current: () => TaskViewInputs): TaskViewHandler
     selectPriority(value) {
       const { task, actions } = current();
       const level = numberOrNull(value);
-      console.log('selectPriority', task.id, level, task.priority);
       const { levels } = getQv().const.priority;
       if (
         level === null ||
@@ -154,7 +153,6 @@ export function taskViewHandlers(current: () => TaskViewInputs): TaskViewHandler
     },
 
     selectUserFromList(value) {
-      console.log('selectUserFromList', value);
       const { task, actions } = current();
       const userId = idText(value);
       if (userId === undefined) return;
