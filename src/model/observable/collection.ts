@@ -318,14 +318,3 @@ export function defineCollection<R extends AnyModel>(
   }
   return Defined;
 }
-
-export { LiveView, RecordList };
-export type {
-  AddOptions,
-  ItemOf,
-  ListChanges,
-  ListEvents,
-  RecordKey,
-  SilentOption,
-} from './recordList';
-export type { ViewOptions } from './liveView';
