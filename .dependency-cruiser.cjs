@@ -1,18 +1,9 @@
-// The layer rule: each layer of src/ imports only the layers below it, a feature never reaches
-// into another feature, and no import circle forms, between modules or between folders.
+// The layer rule: each layer of src/ imports only the layers below it, the ones listed before it;
+// a feature never reaches into another feature, and no import forms a circle, between modules or
+// between folders.
 //   platform < services < model < store < ui < components < features < app
 // `routes` is the leaf of route names and parameter types that features and app share.
-const FEATURES = [
-  'auth',
-  'settings',
-  'tasks',
-  'lists',
-  'projects',
-  'activity',
-  'favorites',
-  'search',
-  'events',
-];
+const FEATURES = ['auth', 'settings', 'tasks', 'lists'];
 const feature = `^src/(${FEATURES.join('|')})/`;
 
 const below = {

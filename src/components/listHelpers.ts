@@ -50,7 +50,7 @@ class SafeTaskStatus implements TaskStatusRecord {
 /** Stands in for a status that cannot be found, so that a name and a colour can always be read. */
 export const SAFE_TASK_STATUS: TaskStatusRecord = Object.freeze(new SafeTaskStatus());
 
-function isRecord(value: unknown): value is TaskStatusRecord {
+function isStatusRecord(value: unknown): value is TaskStatusRecord {
   return (
     value !== null &&
     typeof value === 'object' &&
@@ -74,10 +74,10 @@ export function getSafeTaskStatus(
   if (typeof getByStatusId === 'function') {
     const entry: unknown = getByStatusId.call(statuses, statusId);
     const status = readField(entry, 'status');
-    if (isRecord(status)) return status;
+    if (isStatusRecord(status)) return status;
   }
   const status: unknown = session.statuses.get(statusId);
-  return isRecord(status) ? status : SAFE_TASK_STATUS;
+  return isStatusRecord(status) ? status : SAFE_TASK_STATUS;
 }
 
 /**

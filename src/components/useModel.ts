@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Qv } from '@/model/qv';
 import type { Session } from '@/model/session/session';
@@ -27,6 +27,48 @@ function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
 // The notices that change what a record or a list shows.
 const NOTICES = ['change', 'add', 'remove', 'reset', 'sort', 'update'] as const;
 
+/** The notices of the objects one hook watches, as an external store that counts them. */
+class Notices {
+  private targets: readonly Watchable[] = [];
+  private listener: (() => void) | null = null;
+  private count = 0;
+
+  private readonly onNotice = () => {
+    this.count += 1;
+    this.listener?.();
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listener = listener;
+    this.follow(this.targets, true);
+    return () => {
+      this.follow(this.targets, false);
+      this.listener = null;
+    };
+  };
+
+  readonly getSnapshot = (): number => this.count;
+
+  /** Watches these objects from now on; listeners move only when the set differs. */
+  watch(targets: readonly Watchable[]): void {
+    if (sameItems(this.targets, targets)) return;
+    if (this.listener) {
+      this.follow(this.targets, false);
+      this.follow(targets, true);
+    }
+    this.targets = targets;
+  }
+
+  private follow(targets: readonly Watchable[], on: boolean): void {
+    for (const target of targets) {
+      for (const notice of NOTICES) {
+        if (on) target.on(notice, this.onNotice);
+        else target.off(notice, this.onNotice);
+      }
+    }
+  }
+}
+
 /**
  * Reads the model for a screen and renders the screen again whenever one of the records or
  * collections it watches raises a change notice. `select` reads what the View is handed;
@@ -40,25 +82,11 @@ export function useModel<T>(
   watch: (session: Session, qv: Qv) => readonly unknown[],
   fallback: T,
 ): T {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const [notices] = useState(() => new Notices());
+  useSyncExternalStore(notices.subscribe, notices.getSnapshot);
   const qv = currentQv();
   const watched = qv ? watch(qv.session, qv).filter(isWatchable) : [];
-
-  // Subscribe again only when the set of watched objects changes, not on every render.
-  const [subscription, setSubscription] = useState<readonly Watchable[]>(watched);
-  if (!sameItems(subscription, watched)) setSubscription(watched);
-
-  useEffect(() => {
-    const refresh = () => bump();
-    for (const target of subscription) {
-      for (const notice of NOTICES) target.on(notice, refresh);
-    }
-    return () => {
-      for (const target of subscription) {
-        for (const notice of NOTICES) target.off(notice, refresh);
-      }
-    };
-  }, [subscription]);
-
+  // After each render: what this render read is what is watched from now on.
+  useEffect(() => notices.watch(watched));
   return qv ? select(qv.session, qv) : fallback;
 }

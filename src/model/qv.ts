@@ -20,7 +20,7 @@ type QvEvents = { curOrganizationChanged: [organizationId: string] };
 export class Qv extends Emitter<QvEvents> {
   readonly const = qvConst;
   readonly utils = utils;
-  readonly session = new Session();
+  readonly session: Session = new Session(this);
   readonly bus = new EventBus();
   readonly tree = new ProjectsTreeCollection();
   readonly skin = { init(): void {} };

@@ -66,15 +66,22 @@ describe('the model bridge', () => {
     expect(seen.map((action) => action.type)).toEqual(['EVENTS_LOAD_PENDING']);
   });
 
-  it('without them, dispatches plain load actions that change no slice', () => {
+  it("without stand-ins, dispatches the store's own calendar loader and task receiver", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const bridge = createReduxActions(store);
-    const before = store.getState();
 
     bridge.receiveTaskQvSession({ id: 't1' });
     bridge.loadEvents();
+    await flush();
 
-    expect(seen).toEqual([{ type: 'TASK_LOAD', data: { id: 't1' } }, { type: 'EVENTS_LOAD' }]);
-    expect(store.getState()).toBe(before);
+    // No task is open, so the receiver leaves the task slice alone; the calendar load runs (and,
+    // with no service here, fails through its slice).
+    expect(seen.map((action) => action.type)).toEqual([
+      'EVENTS_LOAD_PENDING',
+      'EVENTS_LOAD_REJECTED',
+    ]);
+    expect(store.getState().task.task).toBeNull();
+    log.mockRestore();
   });
 
   it('a creator whose promise fails raises no unhandled rejection', async () => {

@@ -4,25 +4,22 @@ import { isRecord } from '@/services/api/apiUtils';
 import type { ReduxActions } from '@/services/env';
 import { env } from '@/services/env';
 
-import { actionTypes, rootScreenValue } from './actionTypes';
+import { loadEvents } from './actions/eventActions';
+import { receiveTaskQvSession } from './actions/taskActions';
+import { rootScreenValue } from './actionTypes';
 import { meChange, meReset, myWorkChange, myWorkReset, rootScreenChange } from './appActions';
 import type { AppDispatch, AppThunk } from './configureStore';
 
 type Dispatchable = AppThunk<unknown> | Action<string>;
 
-/** The creators of the task record and of the events calendar, which live with those screens. */
+/** The creators of the open task and of the events calendar that the bridge dispatches. */
 export interface BridgedCreators {
   /** Given the task data of a session event; acts only on the open task. */
-  receiveTaskQvSession?: (task: unknown) => Dispatchable;
-  loadEvents?: () => Dispatchable;
+  receiveTaskQvSession: (task: unknown) => Dispatchable;
+  loadEvents: () => Dispatchable;
 }
 
-// Until those creators are handed in, the bridge dispatches the load types as plain actions,
-// which no reducer reduces: nothing changes, and the call can still be seen.
-const placeholderCreators: Required<BridgedCreators> = {
-  receiveTaskQvSession: (task) => ({ type: actionTypes.TASK_LOAD, data: task }),
-  loadEvents: () => ({ type: actionTypes.EVENTS_LOAD }),
-};
+const storeCreators: BridgedCreators = { receiveTaskQvSession, loadEvents };
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -40,14 +37,15 @@ function signInLost(): AppThunk<void> {
   };
 }
 
-/** The model's way into the store: each member dispatches one creator to the given store. */
+/**
+ * The model's way into the store: each member dispatches one creator to the given store. Tests
+ * may stand in for the task and calendar creators.
+ */
 export function createReduxActions(
   store: { readonly dispatch: AppDispatch },
-  creators: BridgedCreators = {},
+  overrides: Partial<BridgedCreators> = {},
 ): ReduxActions {
-  const receiveTaskQvSession =
-    creators.receiveTaskQvSession ?? placeholderCreators.receiveTaskQvSession;
-  const loadEvents = creators.loadEvents ?? placeholderCreators.loadEvents;
+  const creators: BridgedCreators = { ...storeCreators, ...overrides };
   // The model fires and forgets: a failed load is shown through its slice, so the promise a
   // dispatch gives is only kept from going unhandled.
   const send = (action: Dispatchable): void => {
@@ -66,8 +64,8 @@ export function createReduxActions(
     meReset: () => send(meReset()),
     myWorkChange: () => send(myWorkChange()),
     myWorkReset: () => send(myWorkReset()),
-    receiveTaskQvSession: (task) => send(receiveTaskQvSession(task)),
-    loadEvents: () => send(loadEvents()),
+    receiveTaskQvSession: (task) => send(creators.receiveTaskQvSession(task)),
+    loadEvents: () => send(creators.loadEvents()),
     signInLost: () => send(signInLost()),
   };
 }

@@ -84,6 +84,8 @@ export {
   useOpenRecord,
 } from './list/ListScreenBody';
 export type { ListScreenBodyProps } from './list/ListScreenBody';
+export { ListScreen } from './list/ListScreen';
+export type { ListScreenProps } from './list/ListScreen';
 export { useEndKey } from './list/endKey';
 export type { EndKeyHandlers } from './list/endKey';
 export type { ScreenSection, ScreenSectionListProps } from './list/ScreenSectionList';

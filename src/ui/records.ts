@@ -1,3 +1,5 @@
+import { textOf } from '@/services/serviceFields';
+
 /** A model record, read with `get`. */
 export interface RecordReader<K extends string> {
   get(key: K): unknown;
@@ -16,10 +18,7 @@ export function readField(source: unknown, key: string): unknown {
 
 /** A text field; numbers are read as their text, anything else as undefined. */
 export function readText(source: unknown, key: string): string | undefined {
-  const value = readField(source, key);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return textOf(readField(source, key));
 }
 
 /** Whether a field holds a value: neither undefined, null nor the empty text. */

@@ -4,14 +4,18 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { logout } from '@/auth/authActions';
 import { createQv } from '@/model/qv';
 import { notices } from '@/platform/notices';
 import { ApiError } from '@/services/api/apiError';
 import type { AppStore, MeState } from '@/store';
 import { actionTypes, configureStore, initialMeState, meChange, rootScreenChange } from '@/store';
 
-import { installShellHooks, resetShellHooks } from './shellHooks';
 import { ENTRY_SWITCH_DELAY_MS, Sidebar, SIDEBAR_ENTRIES, SidebarView } from './Sidebar';
+
+// The sign-in module's own sign-out, with its request, is tested beside it.
+jest.mock('@/auth/authActions', () => ({ logout: jest.fn() }));
+const signOut = jest.mocked(logout);
 
 const ann: MeState = {
   ...initialMeState,
@@ -127,7 +131,7 @@ describe('Sidebar', () => {
   });
 
   afterEach(() => {
-    resetShellHooks();
+    signOut.mockReset();
     jest.useRealTimers();
   });
 
@@ -144,17 +148,16 @@ describe('Sidebar', () => {
 
   it('switches to the login screen once the logout has completed', async () => {
     let complete: () => void = () => undefined;
-    installShellHooks({
-      logout: () => (dispatch) => {
-        dispatch({ type: actionTypes.FULL_STATE_RESET });
-        return new Promise<void>((resolve) => {
-          complete = resolve;
-        });
-      },
+    signOut.mockImplementation(() => (dispatch) => {
+      dispatch({ type: actionTypes.FULL_STATE_RESET });
+      return new Promise<void>((resolve) => {
+        complete = resolve;
+      });
     });
     renderSidebar();
     fireEvent.press(screen.getByText('Logout'));
     expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(store.getState().rootScreen.screen).toBe('my_work');
     await act(async () => complete());
     expect(store.getState().rootScreen.screen).toBe('login');
@@ -170,7 +173,7 @@ describe('Sidebar', () => {
     ],
   ])('stays on the current screen when the logout fails: %s', async (_case, error, alerts) => {
     const alert = jest.spyOn(notices, 'alert').mockImplementation(() => undefined);
-    installShellHooks({ logout: () => () => Promise.reject(error) });
+    signOut.mockImplementation(() => () => Promise.reject(error));
     store.dispatch(rootScreenChange('events'));
     renderSidebar();
     await act(async () => fireEvent.press(screen.getByText('Logout')));

@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
+import { logout } from '@/auth/authActions';
 import { UserIcon } from '@/components';
 import { notices } from '@/platform/notices';
 import { ApiError } from '@/services/api/apiError';
@@ -10,7 +11,6 @@ import { rootScreenChange, rootScreenValue, useAppDispatch, useAppSelector } fro
 import { appIcon, Button, Footer, Glyph, StyleProvider, Text, useSafeSpaces, View } from '@/ui';
 
 import { appVersion } from './appVersion';
-import { shellHooks } from './shellHooks';
 
 export interface SidebarEntry {
   label: string;
@@ -149,7 +149,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
     navigation.closeDrawer();
     // A failed sign-out has been reported and leaves the user signed in: stay where we are.
     // Offline, the request layer has told the user already; any other failure is said once here.
-    Promise.resolve(dispatch(shellHooks.logout())).then(
+    dispatch(logout()).then(
       () => dispatch(rootScreenChange(rootScreenValue.login)),
       (error: unknown) => {
         if (!isOfflineRefusal(error)) {

@@ -25,8 +25,6 @@ export { ROOT_SCREEN_ROUTE, STACK_ROUTES } from '@/routes/routes';
 export type { DrawerParamList, RootStackParamList, StackRouteName } from '@/routes/routes';
 export { rootScreens, stackScreens } from './screens';
 export type { RootScreens, StackScreens } from './screens';
-export { installShellHooks, resetShellHooks, shellHooks } from './shellHooks';
-export type { ShellHooks } from './shellHooks';
 export { ENTRY_SWITCH_DELAY_MS, SIDEBAR_ENTRIES, Sidebar, SidebarView } from './Sidebar';
 export type { SidebarEntry, SidebarViewProps } from './Sidebar';
 export { returnToOpenRoutes } from './stackRouter';

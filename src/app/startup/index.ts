@@ -4,8 +4,6 @@ export { App, NOT_PREPARED_MESSAGE, SPLASH_HIDE_DELAY_MS } from './App';
 export type { AppProps } from './App';
 export { AppStateRule } from './appStateRule';
 export type { AppStateRuleDeps, AppStatus, PresenceLike } from './appStateRule';
-export { installStartupCreators, startupCreators } from './creators';
-export type { StartupCreators } from './creators';
 export { keepCurrentRouteName } from './currentRouteName';
 export { localDay, prepareQvEnvironment } from './prepareQvEnvironment';
 export type { AppStateSource, PrepareDeps } from './prepareQvEnvironment';

@@ -12,11 +12,9 @@ import { env } from '@/services/env';
 import { localStorage } from '@/services/storage/localStorage';
 import type { AppStore } from '@/store';
 import { configureStore } from '@/store';
-import { loadEvents } from '@/store/actions/eventActions';
 import type { PushActions } from '@/store/push/pushHooks';
 import { installPushHooks, resetPushHooks } from '@/store/push/pushHooks';
 
-import { installStartupCreators, startupCreators } from './creators';
 import type { AppStateSource, PrepareDeps } from './prepareQvEnvironment';
 import { prepareQvEnvironment } from './prepareQvEnvironment';
 
@@ -95,7 +93,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetPushHooks();
-  for (const key of Object.keys(startupCreators)) delete startupCreators[key as 'loadTask'];
 });
 
 describe('prepareQvEnvironment', () => {
@@ -217,9 +214,11 @@ describe('prepareQvEnvironment', () => {
     expect(env.nativeAppInternet).toBe(false);
   });
 
-  it('wires the bus: task-list changes recompute My work, event changes reload events', async () => {
+  it('wires the bus: task-list changes recompute My work, an event change reloads the calendar', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await start();
     seen = [];
+    server.requests.length = 0;
     const { bus } = getQv();
     bus.triggerEvent('tasks-list-change');
     bus.triggerEvent('tasks-list-new');
@@ -229,18 +228,8 @@ describe('prepareQvEnvironment', () => {
       'MY_WORK_CHANGE',
       'MY_WORK_CHANGE',
       'MY_WORK_CHANGE',
-      'EVENTS_LOAD',
+      'EVENTS_LOAD_PENDING',
     ]);
-  });
-
-  it('with the calendar loader installed, an event change reloads the calendar', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    installStartupCreators({ loadEvents });
-    await start();
-    seen = [];
-    server.requests.length = 0;
-    getQv().bus.triggerEvent('event-change');
-    expect(seen.map((action) => action.type)).toEqual(['EVENTS_LOAD_PENDING']);
     expect(store.getState().events.isFetching).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.requests.map((request) => request.url.split('?')[0])).toEqual([
@@ -248,15 +237,17 @@ describe('prepareQvEnvironment', () => {
     ]);
   });
 
-  it('hands the push controller a loadTask that dispatches the task loader', async () => {
-    const loadTask = jest.fn((taskId: string) => ({ type: 'TASK_LOAD', taskId }));
-    installStartupCreators({ loadTask });
+  it('hands the push controller a loadTask that opens the task from the service', async () => {
     await start();
     const actions = push.setActions.mock.calls[0][0] as PushActions;
     seen = [];
+    server.requests.length = 0;
     actions.loadTask('t42');
-    expect(loadTask).toHaveBeenCalledWith('t42');
-    expect(seen).toEqual([{ type: 'TASK_LOAD', taskId: 't42' }]);
+    expect(seen.map((action) => action.type)).toEqual(['TASK_LOAD_PENDING']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests.map((request) => request.url.split('?')[0])).toEqual([
+      '/api/app/task/t42',
+    ]);
   });
 
   it('follows the application state: presence stops and restarts, a new day recomputes', async () => {

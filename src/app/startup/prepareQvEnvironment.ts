@@ -11,11 +11,11 @@ import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env, resetEnv } from '@/services/env';
 import type { AppStore } from '@/store';
 import { createReduxActions, myWorkLoad, rootScreenChange, rootScreenValue } from '@/store';
+import { loadTask } from '@/store/actions/taskActions';
 import { pushHooks } from '@/store/push/pushHooks';
 
 import type { AppStatus } from './appStateRule';
 import { AppStateRule } from './appStateRule';
-import { loadTaskCreator, startupCreators } from './creators';
 import { probeConnectivity } from './probe';
 import { readStartupValues } from './storedValues';
 
@@ -69,7 +69,7 @@ export async function prepareQvEnvironment(
   // Awaited below; marked handled in case a later step throws first.
   storedValues.catch(() => undefined);
 
-  env.reduxActions = createReduxActions(store, startupCreators);
+  env.reduxActions = createReduxActions(store);
   env.qvConfig = deps.config;
 
   const qv = createQv();
@@ -106,12 +106,10 @@ export async function prepareQvEnvironment(
     env.nativeAppInternet = state.isConnected;
   });
 
-  const loadTask = loadTaskCreator();
   pushHooks.setActions({
+    // A failed load is shown on the task screen through its slice.
     loadTask: (taskId) => {
-      const action = loadTask(taskId);
-      if (typeof action === 'function') store.dispatch(action);
-      else store.dispatch(action);
+      store.dispatch(loadTask(taskId)).catch(() => undefined);
     },
   });
 

@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useModel } from '@/components';
 import type { RootScreenProps } from '@/routes/types';
@@ -8,16 +7,7 @@ import { loadEvent } from '@/store/actions/eventActions';
 import { loadTask } from '@/store/actions/taskActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ActivityStreamState } from '@/store/state';
-import {
-  Header,
-  ListScreenBody,
-  RefreshButton,
-  StyleProvider,
-  useListScreenSplash,
-  useLoadOnMount,
-  useOpenRecord,
-  View,
-} from '@/ui';
+import { ListScreen, useListScreenSplash, useLoadOnMount, useOpenRecord } from '@/ui';
 
 import type { ActivityDay } from './activityRows';
 import { activityDays, sessionNames } from './activityRows';
@@ -65,8 +55,11 @@ export function ActivityStreamScreenView({
   const handleTaskPress = useOpenRecord(actions.loadTask, navigation, 'task_view');
   const handleEventPress = useOpenRecord(actions.loadEvent, navigation, 'event_view');
 
-  const body = (
-    <ListScreenBody
+  return (
+    <ListScreen
+      name="activity-stream"
+      title="Activity stream"
+      onMenu={() => navigation.openDrawer()}
       error={error}
       loading={splash || isFetching}
       empty={days.length === 0}
@@ -84,24 +77,7 @@ export function ActivityStreamScreenView({
         refreshing={isFetching}
         onRefresh={handleRefresh}
       />
-    </ListScreenBody>
-  );
-
-  return (
-    <StyleProvider>
-      <View style={styles.screen} testID="activity-stream-screen">
-        <Header testID="activity-stream-header">
-          <Header.MenuButton onPress={() => navigation.openDrawer()} testID="open-drawer" />
-          <Header.Title testID="activity-stream-header-title">Activity stream</Header.Title>
-          <RefreshButton
-            onPress={handleRefresh}
-            refreshing={isFetching}
-            testID="activity-stream-refresh"
-          />
-        </Header>
-        {body}
-      </View>
-    </StyleProvider>
+    </ListScreen>
   );
 }
 
@@ -126,7 +102,3 @@ export function ActivityStreamScreen({ navigation }: RootScreenProps) {
     <ActivityStreamScreenView navigation={navigation} slice={slice} days={days} actions={actions} />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});

@@ -13,11 +13,8 @@ import { loadEvent, loadEvents, refreshEventsMissingData } from '@/store/actions
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { EventsState } from '@/store/state';
 import {
-  Header,
-  ListScreenBody,
-  RefreshButton,
+  ListScreen,
   renderCalendarArrow,
-  StyleProvider,
   themeVariables,
   useListScreenSplash,
   useLoadOnMount,
@@ -120,8 +117,11 @@ export function EventsScreenView({
   );
   const dayEntries = useMemo(() => entriesOfDay(entries, selectedDate), [entries, selectedDate]);
 
-  const body = (
-    <ListScreenBody
+  return (
+    <ListScreen
+      name="events"
+      title="Events"
+      onMenu={() => navigation.openDrawer()}
       error={error}
       loading={splash || isFetching}
       refreshing={isFetching}
@@ -163,20 +163,7 @@ export function EventsScreenView({
           </>
         }
       />
-    </ListScreenBody>
-  );
-
-  return (
-    <StyleProvider>
-      <View style={styles.screen} testID="events-screen">
-        <Header testID="events-header">
-          <Header.MenuButton onPress={() => navigation.openDrawer()} testID="open-drawer" />
-          <Header.Title testID="events-header-title">Events</Header.Title>
-          <RefreshButton onPress={handleRefresh} refreshing={isFetching} testID="events-refresh" />
-        </Header>
-        {body}
-      </View>
-    </StyleProvider>
+    </ListScreen>
   );
 }
 
@@ -207,7 +194,6 @@ export function EventsScreen({ navigation }: RootScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   separator: {
     height: 6,
     borderTopWidth: StyleSheet.hairlineWidth,

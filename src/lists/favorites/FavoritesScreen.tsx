@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { UserIconUser } from '@/components';
 import { useModel } from '@/components';
@@ -9,16 +8,7 @@ import { loadFavorites } from '@/store/actions/favoritesLoader';
 import { loadTask } from '@/store/actions/taskActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FavoriteRow, FavoritesState } from '@/store/state';
-import {
-  Header,
-  ListScreenBody,
-  RefreshButton,
-  StyleProvider,
-  useListScreenSplash,
-  useLoadOnMount,
-  useOpenRecord,
-  View,
-} from '@/ui';
+import { ListScreen, useListScreenSplash, useLoadOnMount, useOpenRecord } from '@/ui';
 
 import type { FavoriteItem, FavoritesSection } from './FavoritesList';
 import { FavoritesList } from './FavoritesList';
@@ -102,8 +92,11 @@ export function FavoritesScreenView({
   );
   const handleTaskPress = useOpenRecord(actions.loadTask, navigation, 'task_view');
 
-  const body = (
-    <ListScreenBody
+  return (
+    <ListScreen
+      name="favorites"
+      title="Favorites"
+      onMenu={() => navigation.openDrawer()}
       error={error}
       loading={splash || isFetching}
       empty={sections.length === 0}
@@ -120,24 +113,7 @@ export function FavoritesScreenView({
         refreshing={isFetching}
         onRefresh={handleRefresh}
       />
-    </ListScreenBody>
-  );
-
-  return (
-    <StyleProvider>
-      <View style={styles.screen} testID="favorites-screen">
-        <Header testID="favorites-header">
-          <Header.MenuButton onPress={() => navigation.openDrawer()} testID="open-drawer" />
-          <Header.Title testID="favorites-header-title">Favorites</Header.Title>
-          <RefreshButton
-            onPress={handleRefresh}
-            refreshing={isFetching}
-            testID="favorites-refresh"
-          />
-        </Header>
-        {body}
-      </View>
-    </StyleProvider>
+    </ListScreen>
   );
 }
 
@@ -166,7 +142,3 @@ export function FavoritesScreen({ navigation }: RootScreenProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { currentSession, getMyWorkFilterFolderName, getMyWorkTitle, useModel } from '@/components';
 import type { MyWorkCollection, MyWorkItemModel } from '@/model/myWork/myWorkItem';
@@ -8,16 +7,7 @@ import { loadEvent } from '@/store/actions/eventActions';
 import { loadTask } from '@/store/actions/taskActions';
 import { myWorkLoad, rootScreenChange } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import {
-  afterInteractions,
-  Header,
-  HeaderButton,
-  ListScreenBody,
-  RefreshButton,
-  StyleProvider,
-  useOpenRecord,
-  View,
-} from '@/ui';
+import { afterInteractions, Header, HeaderButton, ListScreen, useOpenRecord } from '@/ui';
 
 import { MyWorkFolderItemList } from './MyWorkFolderItemList';
 import type { MyWorkProjectLookup } from './MyWorkItems';
@@ -89,8 +79,25 @@ export function MyWorkFolderScreenView({
 
   const handleRefresh = useCallback(() => refreshMyWork(actions), [actions]);
 
-  const body = (
-    <ListScreenBody
+  return (
+    <ListScreen
+      name="my-work-folder"
+      title={getMyWorkTitle(folder)}
+      left={
+        <Header.BackButton
+          glyph="arrow-long-left"
+          onPress={() => navigation.goBack()}
+          testID="my-work-folder-back"
+        />
+      }
+      actions={
+        <HeaderButton
+          label="New task"
+          glyph="plus"
+          onPress={() => navigation.navigate('task_create')}
+          testID="my-work-folder-add"
+        />
+      }
       error={false}
       loading={splash}
       empty={items.length === 0}
@@ -107,34 +114,7 @@ export function MyWorkFolderScreenView({
         refreshing={isFetching}
         onRefresh={handleRefresh}
       />
-    </ListScreenBody>
-  );
-
-  return (
-    <StyleProvider>
-      <View style={styles.screen} testID="my-work-folder-screen">
-        <Header testID="my-work-folder-header">
-          <Header.BackButton
-            glyph="arrow-long-left"
-            onPress={() => navigation.goBack()}
-            testID="my-work-folder-back"
-          />
-          <Header.Title testID="my-work-folder-header-title">{getMyWorkTitle(folder)}</Header.Title>
-          <RefreshButton
-            onPress={handleRefresh}
-            refreshing={isFetching}
-            testID="my-work-folder-refresh"
-          />
-          <HeaderButton
-            label="New task"
-            glyph="plus"
-            onPress={() => navigation.navigate('task_create')}
-            testID="my-work-folder-add"
-          />
-        </Header>
-        {body}
-      </View>
-    </StyleProvider>
+    </ListScreen>
   );
 }
 
@@ -179,7 +159,3 @@ export function MyWorkFolderScreen({ navigation, route }: RouteScreenProps<'my_w
     />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});

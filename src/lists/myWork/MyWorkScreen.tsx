@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { RouteParams } from '@/lists/webLinks/urlRouteMatcher';
 import type { UrlEvent, WebLinks } from '@/lists/webLinks/webLinks';
@@ -9,15 +8,7 @@ import { loadTask } from '@/store/actions/taskActions';
 import { myWorkLoad, rootScreenChange } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { MyWorkState } from '@/store/state';
-import {
-  Header,
-  HeaderButton,
-  ListScreenBody,
-  RefreshButton,
-  StyleProvider,
-  useListScreenSplash,
-  View,
-} from '@/ui';
+import { HeaderButton, ListScreen, useListScreenSplash } from '@/ui';
 
 import { MyWorkFolderList } from './MyWorkFolderList';
 import type { MyWorkRefreshActions } from './refresh';
@@ -116,8 +107,21 @@ export function MyWorkScreenView({
 
   const ready = !splash && meId !== null && !isFetching && !error;
 
-  const body = (
-    <ListScreenBody
+  return (
+    <ListScreen
+      name="my-work"
+      title="My work"
+      onMenu={() => navigation.openDrawer()}
+      actions={
+        ready ? (
+          <HeaderButton
+            label="New task"
+            glyph="plus"
+            onPress={() => navigation.navigate('task_create')}
+            testID="my-work-add"
+          />
+        ) : null
+      }
       error={error}
       loading={splash || meId === null || isFetching}
       refreshing={isFetching}
@@ -130,28 +134,7 @@ export function MyWorkScreenView({
         refreshing={isFetching}
         onRefresh={handleRefresh}
       />
-    </ListScreenBody>
-  );
-
-  return (
-    <StyleProvider>
-      <View style={styles.screen} testID="my-work-screen">
-        <Header testID="my-work-header">
-          <Header.MenuButton onPress={() => navigation.openDrawer()} testID="open-drawer" />
-          <Header.Title testID="my-work-header-title">My work</Header.Title>
-          <RefreshButton onPress={handleRefresh} refreshing={isFetching} testID="my-work-refresh" />
-          {ready ? (
-            <HeaderButton
-              label="New task"
-              glyph="plus"
-              onPress={() => navigation.navigate('task_create')}
-              testID="my-work-add"
-            />
-          ) : null}
-        </Header>
-        {body}
-      </View>
-    </StyleProvider>
+    </ListScreen>
   );
 }
 
@@ -170,7 +153,3 @@ export function MyWorkScreen({ navigation }: RootScreenProps) {
   );
   return <MyWorkScreenView navigation={navigation} meId={meId} myWork={myWork} actions={actions} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});

@@ -19,14 +19,11 @@ import {
   Header,
   HeaderButton,
   LIST_ERROR_TEXT,
-  ListScreenBody,
+  ListScreen,
   LoadingView,
-  RefreshButton,
-  StyleProvider,
   Text,
   themeVariables,
   useListScreenSplash,
-  View,
 } from '@/ui';
 
 import { sortedProjectItems } from './listRows';
@@ -210,10 +207,9 @@ export function ProjectTasksScreenView({
   const knownShown = shownProjectId ? session?.projects.get(shownProjectId) : undefined;
   const title = knownShown?.get('name') ?? 'Projects';
 
-  let body;
-  if (path.length === 0) {
-    // The tree stays reachable whatever the state of the last load.
-    body = splash ? (
+  // The tree stays reachable whatever the state of the last load.
+  const tree =
+    path.length > 0 ? undefined : splash ? (
       <LoadingView />
     ) : (
       <Content content-projects-tree style={styles.fill} testID="projects-tree">
@@ -224,85 +220,73 @@ export function ProjectTasksScreenView({
         />
       </Content>
     );
-  } else {
-    body = (
-      <ListScreenBody
-        error={error}
-        loading={splash || isFetching}
-        empty={items.length === 0}
-        errorText={PROJECTS_ERROR_TEXT}
-        emptyText={PROJECTS_EMPTY_TEXT}
-        refreshing={isFetching}
-        onRefresh={handleRefresh}
-        errorTestID="project-tasks-error"
-        emptyTestID="project-tasks-empty"
-        errorAction={
-          <Button
-            onPress={handleRefresh}
-            label="Try again"
-            style={styles.retry}
-            testID="project-tasks-retry"
-          >
-            <Text style={styles.retryText}>Try again</Text>
-          </Button>
-        }
-      >
-        <ProjectTasksList
-          items={items}
-          session={session}
-          onProject={handleProjectPress}
-          onTask={handleTaskPress}
-          refreshing={isFetching}
-          onRefresh={handleRefresh}
-        />
-      </ListScreenBody>
-    );
-  }
 
   return (
-    <StyleProvider>
-      <View style={styles.fill} testID="project-tasks-screen">
-        <Header
-          color={knownShown ? headerColor(session, shownProjectId) : undefined}
-          testID="project-tasks-header"
-          below={
-            path.length > 0 ? (
-              <ProjectTasksControls
-                navigation={navigation}
-                taskStatuses={statusChoices}
-                statusId={filterTaskStatusId}
-                onTaskStatusSelect={handleFilterTaskStatusSelect}
-                sortOption={sortOption}
-                onSortOptionSelect={handleSortOptionSelect}
-              />
-            ) : undefined
-          }
+    <ListScreen
+      name="project-tasks"
+      title={title}
+      titleTestID="project-tasks-title"
+      left={
+        lmbIcon === 'menu' ? (
+          <Header.MenuButton onPress={handleLeftButton} testID="project-tasks-left" />
+        ) : (
+          <Header.BackButton onPress={handleLeftButton} testID="project-tasks-left" />
+        )
+      }
+      refreshButton={path.length > 0}
+      actions={
+        addTarget ? (
+          <HeaderButton
+            label="New task"
+            glyph="plus"
+            onPress={() => navigation.navigate('task_create', { projectId: addTarget })}
+            testID="project-tasks-add"
+          />
+        ) : null
+      }
+      headerColor={knownShown ? headerColor(session, shownProjectId) : undefined}
+      headerBelow={
+        path.length > 0 ? (
+          <ProjectTasksControls
+            navigation={navigation}
+            taskStatuses={statusChoices}
+            statusId={filterTaskStatusId}
+            onTaskStatusSelect={handleFilterTaskStatusSelect}
+            sortOption={sortOption}
+            onSortOptionSelect={handleSortOptionSelect}
+          />
+        ) : undefined
+      }
+      content={tree}
+      error={error}
+      loading={splash || isFetching}
+      empty={items.length === 0}
+      errorText={PROJECTS_ERROR_TEXT}
+      emptyText={PROJECTS_EMPTY_TEXT}
+      refreshing={isFetching}
+      onRefresh={handleRefresh}
+      errorTestID="project-tasks-error"
+      emptyTestID="project-tasks-empty"
+      errorAction={
+        <Button
+          onPress={handleRefresh}
+          label="Try again"
+          style={styles.retry}
+          testID="project-tasks-retry"
         >
-          {lmbIcon === 'menu' ? (
-            <Header.MenuButton onPress={handleLeftButton} testID="project-tasks-left" />
-          ) : (
-            <Header.BackButton onPress={handleLeftButton} testID="project-tasks-left" />
-          )}
-          <Header.Title testID="project-tasks-title">{title}</Header.Title>
-          {path.length > 0 ? (
-            <RefreshButton
-              onPress={handleRefresh}
-              refreshing={isFetching}
-              testID="project-tasks-refresh"
-            />
-          ) : null}
-          {addTarget ? (
-            <HeaderButton
-              label="New task"
-              glyph="plus"
-              onPress={() => navigation.navigate('task_create', { projectId: addTarget })}
-              testID="project-tasks-add"
-            />
-          ) : null}
-        </Header>
-        {body}
-      </View>
-    </StyleProvider>
+          <Text style={styles.retryText}>Try again</Text>
+        </Button>
+      }
+    >
+      <ProjectTasksList
+        items={items}
+        session={session}
+        onProject={handleProjectPress}
+        onTask={handleTaskPress}
+        refreshing={isFetching}
+        onRefresh={handleRefresh}
+      />
+    </ListScreen>
   );
 }
 

@@ -168,6 +168,8 @@ describe('project.fullAccess', () => {
     ['pGone', { access: 4, companyId: 'c1' }, true],
     ['pFull', { access: 3, companyId: 'c3' }, false],
     ['pFull', { access: null, companyId: 'c2' }, false],
+    // JSON's 1e999 reads as Infinity: no access level at all, not the highest.
+    ['pStandard', { access: Infinity, companyId: 'c2' }, false],
   ])('%p with %p gives %p', (projectId, project, expected) => {
     expect(check.project.fullAccess(projectId, project)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import { getQv } from '@/model/instance';
+import { idText, numberOf } from '@/services/serviceFields';
 
 import { companyRole, event as eventConst, project as projectConst } from '../const';
 import type { AnyModel } from '../observable';
@@ -15,19 +16,10 @@ function field(source: unknown, key: string): unknown {
   return undefined;
 }
 
-function idOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' && !Number.isNaN(value) ? value : undefined;
-}
-
 // The id found first along the paths, such as "userId" then "user.id".
 function firstId(source: unknown, paths: readonly string[]): string | undefined {
   for (const path of paths) {
-    const id = idOf(path.split('.').reduce<unknown>((value, key) => field(value, key), source));
+    const id = idText(path.split('.').reduce<unknown>((value, key) => field(value, key), source));
     if (id !== undefined) return id;
   }
   return undefined;
@@ -55,7 +47,7 @@ export interface AccessChecks {
 }
 
 function signedInUserId(): string | undefined {
-  return idOf(getQv().session.me.get('id'));
+  return idText(getQv().session.me.get('id'));
 }
 
 function isManagerOf(organizationId: string | undefined): boolean {
@@ -91,7 +83,7 @@ function fullAccess(
   const record = project ?? getQv().session.projects.get(projectId);
   if (record === undefined) console.error('Check rules fullAccess error:', projectId);
   const access = numberOf(field(record, 'access')) ?? 0;
-  const organizationId = idOf(field(record, 'companyId'));
+  const organizationId = idText(field(record, 'companyId'));
   if (organizationId === undefined || !getQv().session.companies.has(organizationId)) return false;
   return access >= projectConst.access.FULL;
 }
@@ -103,7 +95,7 @@ function fullAccess(
 export class AccessControl {
   readonly check: AccessChecks = {
     canEditEvent,
-    company: { isManager: (organizationId) => isManagerOf(idOf(organizationId)) },
+    company: { isManager: (organizationId) => isManagerOf(idText(organizationId)) },
     project: { fullAccess },
   };
 }

@@ -1,4 +1,8 @@
+import { isRecord } from '@/services/serviceFields';
+
+import type { Qv } from '../qv';
 import type { EventHandler } from '../session/eventTable';
+import type { Session } from '../session/session';
 
 /** The common base of the session-event handlers: keeps the event's uid and data. */
 export class EventActionPrototype implements EventHandler {
@@ -7,7 +11,7 @@ export class EventActionPrototype implements EventHandler {
     readonly data: unknown,
   ) {}
 
-  process(): void {}
+  process(_session: Session, _app: Qv): void {}
 }
 
 /** The event's data as a list; anything else reads as an empty list. */
@@ -27,12 +31,5 @@ function isEntry(entry: unknown): entry is Record<string, unknown> {
 
 /** The event's data as one object; anything else reads as an empty object. */
 export function dataObject(data: unknown): Record<string, unknown> {
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : {};
-}
-
-/** An id field of service data as text; empty when absent. */
-export function idOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return isRecord(data) ? data : {};
 }

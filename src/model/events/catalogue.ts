@@ -1,8 +1,9 @@
-import { getQv } from '@/model/instance';
 import type { PlainData } from '@/model/observable';
+import type { Session } from '@/model/session/session';
+import { idText } from '@/services/serviceFields';
 
 import { registerEventHandler } from '../session/eventTable';
-import { dataList, dataObject, EventActionPrototype, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype } from './base';
 import {
   EventProjectChange,
   EventProjectDelete,
@@ -15,8 +16,8 @@ import {
 } from './projects';
 
 /** The organization a by-organization list is for: its first entry's; none for an empty list. */
-function firstCompanyId(list: readonly PlainData[]): string {
-  return list.length > 0 ? idOf(list[0].companyId) : '';
+function firstCompanyId(list: readonly PlainData[]): string | undefined {
+  return list.length > 0 ? idText(list[0].companyId) : undefined;
 }
 
 /** Adds the entries whose id is not held yet; a held one is left as it is. */
@@ -27,8 +28,8 @@ function addNewEntries(
   add: (entry: PlainData) => void,
 ): void {
   for (const entry of entries) {
-    const id = idOf(entry.id);
-    if (held(id)) {
+    const id = idText(entry.id);
+    if (id !== undefined && held(id)) {
       console.log('not meant to happen...', { handler, id });
       continue;
     }
@@ -37,22 +38,22 @@ function addNewEntries(
 }
 
 export class EventProjectTypeReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.projectTypes.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.projectTypes.reset(dataList(this.data), { parse: true });
   }
 }
 
 export class EventProjectTypeResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const list = dataList(this.data);
     const organizationId = firstCompanyId(list);
-    if (organizationId !== '') getQv().session.projectTypes.resetByCompany(organizationId, list);
+    if (organizationId !== undefined) session.projectTypes.resetByCompany(organizationId, list);
   }
 }
 
 export class EventProjectTypeNew extends EventActionPrototype {
-  override process(): void {
-    const { projectTypes } = getQv().session;
+  override process(session: Session): void {
+    const { projectTypes } = session;
     addNewEntries(
       'EventProjectTypeNew',
       dataList(this.data),
@@ -63,28 +64,28 @@ export class EventProjectTypeNew extends EventActionPrototype {
 }
 
 export class EventGroupTypeReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.groupTypes.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.groupTypes.reset(dataList(this.data), { parse: true });
   }
 }
 
 export class EventTaskTypeReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.taskTypes.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.taskTypes.reset(dataList(this.data), { parse: true });
   }
 }
 
 export class EventTaskTypeResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const list = dataList(this.data);
     const organizationId = firstCompanyId(list);
-    if (organizationId !== '') getQv().session.taskTypes.resetByCompany(organizationId, list);
+    if (organizationId !== undefined) session.taskTypes.resetByCompany(organizationId, list);
   }
 }
 
 export class EventTaskTypeNew extends EventActionPrototype {
-  override process(): void {
-    const { taskTypes } = getQv().session;
+  override process(session: Session): void {
+    const { taskTypes } = session;
     addNewEntries(
       'EventTaskTypeNew',
       dataList(this.data),
@@ -95,42 +96,41 @@ export class EventTaskTypeNew extends EventActionPrototype {
 }
 
 export class EventCustomFieldReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.customFields.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.customFields.reset(dataList(this.data), { parse: true });
   }
 }
 
 /** The data names its organization itself, so an empty list empties that organization's fields. */
 export class EventCustomFieldResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
-    const organizationId = idOf(data.companyId);
-    if (organizationId === '') return;
-    getQv().session.customFields.resetByCompany(organizationId, dataList(data.customFields));
+    const organizationId = idText(data.companyId);
+    if (organizationId === undefined) return;
+    session.customFields.resetByCompany(organizationId, dataList(data.customFields));
   }
 }
 
 export class EventCustomFieldNew extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
-    const { customFields } = getQv().session;
-    if (!customFields.has(idOf(data.id))) customFields.add(data, { parse: true });
+    const { customFields } = session;
+    if (!customFields.has(idText(data.id))) customFields.add(data, { parse: true });
   }
 }
 
 export class EventStatusReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.statuses.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.statuses.reset(dataList(this.data), { parse: true });
   }
 }
 
 /** The types hold status records, so they are pointed at the new ones afterwards. */
 export class EventStatusResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const list = dataList(this.data);
     const organizationId = firstCompanyId(list);
-    if (organizationId === '') return;
-    const { session } = getQv();
+    if (organizationId === undefined) return;
     session.statuses.resetByCompany(organizationId, list);
     session.taskTypes.reinit();
     session.projectTypes.reinit();
@@ -139,10 +139,10 @@ export class EventStatusResetByCompany extends EventActionPrototype {
 
 /** A held status takes the entry's name, colour and deleted mark; any other is added. */
 export class EventStatusNew extends EventActionPrototype {
-  override process(): void {
-    const { statuses } = getQv().session;
+  override process(session: Session): void {
+    const { statuses } = session;
     for (const entry of dataList(this.data)) {
-      const status = statuses.get(idOf(entry.id));
+      const status = statuses.get(idText(entry.id));
       if (status) {
         // Plain data: the record's properties read and check the values themselves.
         const values: PlainData = {

@@ -1,8 +1,10 @@
 import { dayjs } from '@/model/dayjs';
-import { getQv } from '@/model/instance';
 import { ClientDataNormalizer } from '@/model/people/clientDataNormalizer';
 import type { FormatSettings } from '@/model/people/me';
+import type { Qv } from '@/model/qv';
+import type { Session } from '@/model/session/session';
 import { env } from '@/services/env';
+import { idText } from '@/services/serviceFields';
 import {
   localStorage,
   LS_FCM_TOKEN,
@@ -10,7 +12,7 @@ import {
   LS_USER_LAST_EMAIL,
 } from '@/services/storage/localStorage';
 
-import { dataObject, EventActionPrototype, idOf } from './base';
+import { dataObject, EventActionPrototype } from './base';
 import { textOf } from './fields';
 
 /** The key under which the device remembers whose data its store holds. */
@@ -56,15 +58,14 @@ function store(key: string, value: unknown): Promise<void> {
  * lists, the chosen organization and the visit marks of the "qv.me" group. Left in place, they
  * would be shown to the new user and saved under his name.
  */
-function forgetPreviousUser(): void {
-  const qv = getQv();
-  const { me, recent } = qv.session;
+function forgetPreviousUser(session: Session, app: Qv): void {
+  const { me, recent } = session;
   recent.tasks.reset();
   recent.projects.reset();
   recent.projectsNewTask.reset();
   recent.users.reset();
   recent.organizations.reset();
-  qv.curOrganizationId = undefined;
+  app.curOrganizationId = undefined;
   // The group holds exactly these two marks: writing both replaces all the old user kept there.
   const now = dayjs();
   void me.settings.set('last_visit_my_work', now.toISOString());
@@ -77,7 +78,8 @@ function forgetPreviousUser(): void {
  * session and the device's push set-up. The session token lives in the secure store, which the
  * clear leaves alone, so it is not written back (and never reaches the plain store).
  */
-async function switchStoredUser(userId: string): Promise<void> {
+async function switchStoredUser(app: Qv, userId: string): Promise<void> {
+  const { session } = app;
   let writes: Promise<void>[] = [];
   let cleared = false;
   try {
@@ -97,36 +99,36 @@ async function switchStoredUser(userId: string): Promise<void> {
     // The old id stays stored, so the next start tries again.
     console.log('EventMeChange: cannot clear the store', error);
   }
-  forgetPreviousUser();
+  forgetPreviousUser(session, app);
   // With the store emptied, this seeds the counters as on a new device.
-  if (cleared) void getQv().session.recent.organizations.reInit();
+  if (cleared) void session.recent.organizations.reInit();
   await Promise.all(writes);
 }
 
 /** Notes the signed-in user on the device; a different user than the stored one empties it first. */
-async function rememberSignedInUser(userId: string): Promise<void> {
-  let storedId: string;
+async function rememberSignedInUser(app: Qv, userId: string): Promise<void> {
+  let storedId: string | undefined;
   try {
-    storedId = idOf(await localStorage.getItem(USER_ID_KEY));
+    storedId = idText(await localStorage.getItem(USER_ID_KEY));
   } catch (error: unknown) {
     console.log('EventMeChange: cannot read the stored user', error);
     return;
   }
-  if (storedId !== '' && storedId !== userId) await switchStoredUser(userId);
+  if (storedId !== undefined && storedId !== userId) await switchStoredUser(app, userId);
   else await store(USER_ID_KEY, userId);
 }
 
 export class EventMeChange extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session, app: Qv): void {
     const data = dataObject(this.data);
-    const id = idOf(data.id);
+    const id = idText(data.id);
     // Not awaited: the record is set at once. An event without a user id must not empty the store.
-    if (id !== '') {
-      rememberSignedInUser(id).catch((error: unknown) => {
+    if (id !== undefined) {
+      rememberSignedInUser(app, id).catch((error: unknown) => {
         console.log('EventMeChange: storage step failed', error);
       });
     }
-    getQv().session.me.set({
+    session.me.set({
       id: textOf(data.id),
       name: textOf(data.name),
       icon: textOf(data.icon),

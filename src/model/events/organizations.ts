@@ -1,9 +1,11 @@
-import { getQv } from '@/model/instance';
 import type { PlainData } from '@/model/observable';
 import { CompanyModel } from '@/model/people/company';
+import type { Qv } from '@/model/qv';
+import type { Session } from '@/model/session/session';
 import type { CompanyTreeRow } from '@/model/tree/projectsTree';
+import { idText } from '@/services/serviceFields';
 
-import { dataList, dataObject, EventActionPrototype, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype } from './base';
 import type { CompanySettings } from './companySettingsNormalizer';
 import { CompanySettingsNormalizer } from './companySettingsNormalizer';
 import { booleanOf, numberOf, textOf } from './fields';
@@ -24,16 +26,16 @@ function settingsOf(settings: unknown): CompanySettings | null {
 function treeRowOf(organization: Readonly<Record<string, unknown>>): CompanyTreeRow {
   return {
     icon: textOf(organization.icon) ?? undefined,
-    id: idOf(organization.id),
+    id: idText(organization.id) ?? '',
     isAdmin: booleanOf(organization.isAdmin) ?? undefined,
     name: textOf(organization.name) ?? undefined,
     role: numberOf(organization.role) ?? undefined,
   };
 }
 
-function organizationOf(data: unknown): CompanyModel | undefined {
-  const id = idOf(data);
-  return id === '' ? undefined : getQv().session.companies.get(id);
+function organizationOf(session: Session, data: unknown): CompanyModel | undefined {
+  const id = idText(data);
+  return id === undefined ? undefined : session.companies.get(id);
 }
 
 /**
@@ -43,44 +45,43 @@ function organizationOf(data: unknown): CompanyModel | undefined {
 function organizationRows(handler: string, rows: readonly PlainData[]): PlainData[] {
   const kept: PlainData[] = [];
   for (const row of rows) {
-    if (idOf(row.id) === '') console.log(`${handler}: organization without an id, skipped`);
+    if (idText(row.id) === undefined)
+      console.log(`${handler}: organization without an id, skipped`);
     else kept.push(row);
   }
   return kept;
 }
 
 export class EventCompanyReset extends EventActionPrototype {
-  override process(): void {
-    const qv = getQv();
-    const { companies, recent } = qv.session;
+  override process(session: Session, app: Qv): void {
+    const { companies, recent } = session;
     const list = organizationRows('EventCompanyReset', dataList(this.data));
     companies.reset(list, { parse: true });
     companies.sort();
     void recent.organizations.reInit();
-    qv.initCurOrganizationId();
-    qv.tree.reset(list.map(treeRowOf));
-    qv.bus.triggerEvent(COMPANIES_RESET);
+    app.initCurOrganizationId();
+    app.tree.reset(list.map(treeRowOf));
+    app.bus.triggerEvent(COMPANIES_RESET);
   }
 }
 
 export class EventCompanyNew extends EventActionPrototype {
-  override process(): void {
-    const qv = getQv();
-    const { companies, recent } = qv.session;
+  override process(session: Session, app: Qv): void {
+    const { companies, recent } = session;
     const [row] = organizationRows('EventCompanyNew', [dataObject(this.data)]);
     if (row === undefined) return;
     // Built with the parse step, so that it holds a priorities list from the start.
     companies.add(new CompanyModel(row, { parse: true }));
     companies.sort();
     void recent.organizations.reInit();
-    qv.initCurOrganizationId();
+    app.initCurOrganizationId();
   }
 }
 
 export class EventCompanyChange extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
-    organizationOf(data.id)?.set({
+    organizationOf(session, data.id)?.set({
       name: textOf(data.name),
       icon: textOf(data.icon),
       finance: numberOf(data.finance),
@@ -90,19 +91,21 @@ export class EventCompanyChange extends EventActionPrototype {
 }
 
 export class EventCompanyPriorityReset extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     for (const entry of dataList(this.data)) {
       const priority = numberOf(entry.priority);
       if (priority === null) continue;
-      organizationOf(entry.companyId)?.get('priorities').setName(priority, textOf(entry.name));
+      organizationOf(session, entry.companyId)
+        ?.get('priorities')
+        .setName(priority, textOf(entry.name));
     }
   }
 }
 
 export class EventCompanyPriorityResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
-    const priorities = organizationOf(data.companyId)?.get('priorities');
+    const priorities = organizationOf(session, data.companyId)?.get('priorities');
     if (!priorities) return;
     for (const level of NAMED_PRIORITY_LEVELS) {
       priorities.setName(level, textOf(data[`p${level}`]));
@@ -111,8 +114,8 @@ export class EventCompanyPriorityResetByCompany extends EventActionPrototype {
 }
 
 export class EventCompanySettingsReset extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
-    organizationOf(data.id)?.set('settings', settingsOf(data.settings));
+    organizationOf(session, data.id)?.set('settings', settingsOf(data.settings));
   }
 }

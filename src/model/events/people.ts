@@ -1,9 +1,10 @@
-import { getQv } from '@/model/instance';
 import type { PlainData } from '@/model/observable';
 import { companyUserId, CompanyUserModel } from '@/model/people/companyUser';
+import type { Session } from '@/model/session/session';
+import { idText } from '@/services/serviceFields';
 
 import { registerEventHandler } from '../session/eventTable';
-import { dataList, dataObject, EventActionPrototype, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype } from './base';
 import { numberOf, textOf } from './fields';
 import { EventMeChange } from './me';
 import {
@@ -37,9 +38,9 @@ import {
 } from './small';
 
 export class EventAccountSettingsChange extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const { menu, notes } = dataObject(this.data);
-    const { accountSettings } = getQv().session;
+    const { accountSettings } = session;
     if (menu !== undefined) accountSettings.set('menu', Array.isArray(menu) ? menu : null);
     if (notes !== undefined) accountSettings.set('notes', textOf(notes));
   }
@@ -47,8 +48,8 @@ export class EventAccountSettingsChange extends EventActionPrototype {
 
 /** "user" "reset": the users become those of the list. */
 export class EventUserReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.users.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.users.reset(dataList(this.data), { parse: true });
   }
 }
 
@@ -57,10 +58,10 @@ export class EventUserReset extends EventActionPrototype {
  * icon. Users are kept across organizations (they carry none), so nobody is dropped here.
  */
 export class EventUserResetByCompany extends EventUserReset {
-  override process(): void {
-    const { users } = getQv().session;
+  override process(session: Session): void {
+    const { users } = session;
     for (const entry of dataList(this.data)) {
-      const held = users.get(idOf(entry.id));
+      const held = users.get(idText(entry.id));
       if (held) held.set({ name: textOf(entry.name), icon: textOf(entry.icon) });
       else users.add(entry, { parse: true });
     }
@@ -68,11 +69,11 @@ export class EventUserResetByCompany extends EventUserReset {
 }
 
 export class EventUserChange extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
-    const id = idOf(data.id);
-    if (id === '') return;
-    const { me, users } = getQv().session;
+    const id = idText(data.id);
+    if (id === undefined) return;
+    const { me, users } = session;
     const values = { name: textOf(data.name), icon: textOf(data.icon) };
     if (id === me.get('id')) me.set(values);
     // The signed-in user is also one of the users, as lists and messages show him.
@@ -81,33 +82,35 @@ export class EventUserChange extends EventActionPrototype {
 }
 
 function membershipIdOf(data: PlainData): string | undefined {
-  const organizationId = idOf(data.companyId);
-  const userId = idOf(data.userId);
-  return organizationId === '' || userId === '' ? undefined : companyUserId(organizationId, userId);
+  const organizationId = idText(data.companyId);
+  const userId = idText(data.userId);
+  return organizationId === undefined || userId === undefined
+    ? undefined
+    : companyUserId(organizationId, userId);
 }
 
 export class EventCompanyUserChange extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
     const id = membershipIdOf(data);
     if (id === undefined) return;
-    getQv()
-      .session.companyUsers.get(id)
+    session.companyUsers
+      .get(id)
       ?.set({ companyRole: numberOf(data.companyRole), departmentId: textOf(data.departmentId) });
   }
 }
 
 export class EventCompanyUserReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.companyUsers.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.companyUsers.reset(dataList(this.data), { parse: true });
   }
 }
 
 export class EventCompanyUserDelete extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
     const id = membershipIdOf(data);
-    const removed = id === undefined ? [] : getQv().session.companyUsers.remove(id);
+    const removed = id === undefined ? [] : session.companyUsers.remove(id);
     if (removed.length === 0) {
       console.log("unkonown company user. can't delete", {
         companyId: data.companyId,
@@ -118,12 +121,12 @@ export class EventCompanyUserDelete extends EventActionPrototype {
 }
 
 export class EventCompanyUserNew extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const data = dataObject(this.data);
-    const { users, companyUsers } = getQv().session;
-    const userId = idOf(data.userId);
+    const { users, companyUsers } = session;
+    const userId = idText(data.userId);
     const user = data.user;
-    if (userId !== '' && !users.has(userId) && user !== null && typeof user === 'object') {
+    if (userId !== undefined && !users.has(userId) && user !== null && typeof user === 'object') {
       users.add(dataObject(user), { parse: true });
     }
     companyUsers.add(
@@ -142,23 +145,23 @@ export class EventCompanyUserNew extends EventActionPrototype {
 }
 
 export class EventDepartmentReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.departments.reset(dataList(this.data));
+  override process(session: Session): void {
+    session.departments.reset(dataList(this.data));
   }
 }
 
 export class EventDepartmentResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const list = dataList(this.data);
     // An empty list names no organization.
-    const organizationId = list.length > 0 ? idOf(list[0].companyId) : '';
-    if (organizationId !== '') getQv().session.departments.resetByCompany(organizationId, list);
+    const organizationId = list.length > 0 ? idText(list[0].companyId) : undefined;
+    if (organizationId !== undefined) session.departments.resetByCompany(organizationId, list);
   }
 }
 
 export class EventUserInvitationReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.invitations.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.invitations.reset(dataList(this.data), { parse: true });
   }
 }
 

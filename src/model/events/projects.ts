@@ -1,11 +1,14 @@
 import { dashboard } from '@/model/const';
-import { getQv } from '@/model/instance';
 import type { PlainData } from '@/model/observable';
 import { ProjectModel } from '@/model/projects/project';
+import type { Qv } from '@/model/qv';
+import type { Session } from '@/model/session/session';
 import type { PinnedProject } from '@/model/small/pins';
 import { SessionLoader } from '@/services/api/sessionLoader';
+import { idText } from '@/services/serviceFields';
+import { numberOf, textOf } from '@/services/serviceFields';
 
-import { dataList, dataObject, EventActionPrototype, idOf } from './base';
+import { dataList, dataObject, EventActionPrototype } from './base';
 import { ProjectSettingsNormalizer } from './projectSettingsNormalizer';
 
 /** The fields a project change rewrites, besides the template it names. */
@@ -45,14 +48,6 @@ function rewrite(record: ProjectModel, data: PlainData, templateKey: TemplateKey
   record.trigger('change', record, {});
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function optionalNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 // Read as the project record's boolean property reads it.
 function readFlag(value: unknown): boolean {
   return value === true || value === 'true' || (typeof value === 'number' && value !== 0);
@@ -71,16 +66,15 @@ function rebuildWhenSettled(loader: SessionLoader, rebuild: () => void): void {
   loader.done(rebuild).fail(rebuild);
 }
 
-function rebuildCompany(organizationId: string | undefined): void {
-  if (organizationId) getQv().tree.resetCompanyProjects(organizationId);
+function rebuildCompany(app: Qv, organizationId: string | undefined): void {
+  if (organizationId) app.tree.resetCompanyProjects(organizationId);
 }
 
 /** A project is gone: from the lists, the dashboard and the updates, then from its tree. */
 export class EventProjectDelete extends EventActionPrototype {
-  override process(): void {
-    const id = idOf(dataObject(this.data).id);
-    if (id === '') return;
-    const { session } = getQv();
+  override process(session: Session, app: Qv): void {
+    const id = idText(dataObject(this.data).id);
+    if (id === undefined) return;
     const template = session.templatesList.get(id);
     const project = session.projects.get(id);
     if (template) session.templatesList.remove(template);
@@ -95,26 +89,25 @@ export class EventProjectDelete extends EventActionPrototype {
     // The tree still holds the project here, so the updates of its sub-projects go as well.
     session.updates.deleteAllByProject(id);
 
-    if (project || template) rebuildCompany(organizationId);
+    if (project || template) rebuildCompany(app, organizationId);
   }
 }
 
 /** A project's fields changed: its pin, its template copy and its record follow. */
 export class EventProjectChange extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session, app: Qv): void {
     const data = dataObject(this.data);
-    const id = idOf(data.id);
-    if (id === '') return;
-    const { session } = getQv();
+    const id = idText(data.id);
+    if (id === undefined) return;
 
     const pinId = session.pins.getPinId({ projectId: id });
     const pin = typeof pinId === 'string' ? session.pins.get(pinId) : undefined;
     if (pin) {
       const pinned: PinnedProject = {
         ...pin.get('project'),
-        name: optionalText(data.name),
-        color: optionalNumber(data.color),
-        systemType: optionalNumber(data.systemType),
+        name: textOf(data.name),
+        color: numberOf(data.color),
+        systemType: numberOf(data.systemType),
       };
       pin.set('project', pinned);
     }
@@ -132,15 +125,14 @@ export class EventProjectChange extends EventActionPrototype {
         statuses: project.get('taskStatusesOverride') ?? [],
       }),
     );
-    rebuildWhenSettled(loader, () => rebuildCompany(organizationId));
+    rebuildWhenSettled(loader, () => rebuildCompany(app, organizationId));
   }
 }
 
 /** A new project (or template): listed, its statuses fetched, its tree rebuilt. */
 export class EventProjectNew extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session, app: Qv): void {
     const data = dataObject(this.data);
-    const { session } = getQv();
     if (isTopTemplate(data)) session.templatesList.add(new ProjectModel(data, { parse: true }));
 
     const project = new ProjectModel(data, { parse: true });
@@ -149,14 +141,13 @@ export class EventProjectNew extends EventActionPrototype {
       session.findMissing({ statuses: project.get('taskStatusesOverride') ?? [] }),
     );
 
-    if (project.get('isTemplate') !== true) rebuildCompany(project.get('companyId'));
+    if (project.get('isTemplate') !== true) rebuildCompany(app, project.get('companyId'));
   }
 }
 
 /** Every project anew; the settings and statuses the old records had are asked for again. */
 export class EventProjectReset extends EventActionPrototype {
-  override process(): void {
-    const { session } = getQv();
+  override process(session: Session, app: Qv): void {
     const withSettings: string[] = [];
     const statusIds: string[] = [];
     for (const project of session.projects) {
@@ -172,17 +163,17 @@ export class EventProjectReset extends EventActionPrototype {
     const loader = new SessionLoader().process(
       session.findMissing({ projectsSettings: withSettings, statuses: statusIds }),
     );
-    rebuildWhenSettled(loader, () => getQv().tree.resetAllCompanyProjects());
+    rebuildWhenSettled(loader, () => app.tree.resetAllCompanyProjects());
   }
 }
 
 /** The settings of some projects; those of projects the session lacks are skipped. */
 export class EventProjectSettingsReset extends EventActionPrototype {
-  override process(): void {
-    const { projects } = getQv().session;
+  override process(session: Session): void {
+    const { projects } = session;
     const normalizer = new ProjectSettingsNormalizer();
     for (const entry of dataList(this.data)) {
-      const project = projects.get(idOf(entry.id));
+      const project = projects.get(idText(entry.id));
       if (!project) continue;
       const settings = entry.settings == null ? null : normalizer.normalize(entry.settings);
       project.set('settings', settings, { silent: true });
@@ -191,28 +182,27 @@ export class EventProjectSettingsReset extends EventActionPrototype {
 }
 
 export class EventProjectUserReset extends EventActionPrototype {
-  override process(): void {
-    getQv().session.projectUsers.reset(dataList(this.data), { parse: true });
+  override process(session: Session): void {
+    session.projectUsers.reset(dataList(this.data), { parse: true });
   }
 }
 
 /** One organization's project memberships; the list's first entry names the organization. */
 export class EventProjectUserResetByCompany extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const list = dataList(this.data);
-    const organizationId = list.length > 0 ? idOf(list[0].companyId) : '';
-    if (organizationId === '') return;
-    getQv().session.projectUsers.resetByCompany(organizationId, list);
+    const organizationId = list.length > 0 ? idText(list[0].companyId) : undefined;
+    if (organizationId === undefined) return;
+    session.projectUsers.resetByCompany(organizationId, list);
   }
 }
 
 /** One project's memberships; the list's first entry names the project. */
 export class EventProjectUserResetByProject extends EventActionPrototype {
-  override process(): void {
+  override process(session: Session): void {
     const list = dataList(this.data);
-    const projectId = list.length > 0 ? idOf(list[0].projectId) : '';
-    const { session } = getQv();
-    if (projectId === '' || !session.projects.has(projectId)) return;
+    const projectId = list.length > 0 ? idText(list[0].projectId) : undefined;
+    if (projectId === undefined || !session.projects.has(projectId)) return;
     session.projectUsers.resetByProject(projectId, list);
   }
 }

@@ -18,6 +18,7 @@ import type {
 import { defineCollection, defineModel, prop } from '@/model/observable';
 import type { UserModel } from '@/model/people/user';
 import type { ProjectModel } from '@/model/projects/project';
+import { isRecord, numberOf } from '@/services/serviceFields';
 
 import type { MyWorkFolder } from './folder';
 import { folderOn, folderPlaceOf, localDayNumber } from './folder';
@@ -97,19 +98,7 @@ const TASK_RESET_FIELDS = [
 ] as const satisfies readonly (keyof MyWorkTask)[];
 
 function objectOf(value: unknown): PlainData | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as PlainData)
-    : undefined;
-}
-
-// Read as a number property reads it: finite numbers only.
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 function textOf(value: unknown): string | undefined {

@@ -1,6 +1,7 @@
 import { datetimeProp } from '@/model/dateProps';
 import { dayjs } from '@/model/dayjs';
 import { defineCollection, defineModel, prop } from '@/model/observable';
+import { idText } from '@/services/serviceFields';
 
 import type { RecentEntry } from './storedText';
 import {
@@ -39,10 +40,6 @@ export class RecentTaskModel extends defineModel({
     systemStatus: prop.number(),
   },
 }) {}
-
-function idText(value: string | number | null | undefined): string | undefined {
-  return value === null || value === undefined ? undefined : String(value);
-}
 
 function entryOf(task: RecentTaskModel): RecentEntry {
   return { id: task.get('taskId') ?? '', date: task.get('date') };

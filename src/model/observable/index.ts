@@ -36,18 +36,17 @@ export type {
   SetValues,
   ValuesOf,
 } from './model';
-export { Collection, LiveView, RecordList, defineCollection } from './collection';
+export { RecordList } from './recordList';
 export type {
   AddOptions,
-  CollectionClass,
-  CollectionConfig,
-  CollectionOptions,
   ItemOf,
   ListChanges,
   ListEvents,
-  ModelCtor,
   RecordKey,
   SilentOption,
-  ViewOptions,
-} from './collection';
+} from './recordList';
+export { Collection, defineCollection } from './collection';
+export type { CollectionClass, CollectionConfig, CollectionOptions, ModelCtor } from './collection';
+export { LiveView } from './liveView';
+export type { ViewOptions } from './liveView';
 export type { KeyOf, Order, OrderBy, OrderCompare, OrderCompareKeys, OrderKey } from './order';

@@ -1,3 +1,5 @@
+import { idListOf, numberOf } from '@/services/serviceFields';
+
 import {
   collectionBrand,
   deepEqual,
@@ -123,14 +125,7 @@ const textSpec: PropSpec<string, string> = {
 const numberSpec: PropSpec<number, number> = {
   kind: 'number',
   // Finite only: JSON's 1e999 reads as Infinity, which no field of the service means.
-  assign: (raw) => {
-    if (typeof raw === 'number') return Number.isFinite(raw) ? raw : undefined;
-    if (typeof raw === 'string' && raw.trim() !== '') {
-      const value = Number(raw);
-      return Number.isFinite(value) ? value : undefined;
-    }
-    return undefined;
-  },
+  assign: numberOf,
   equals: strictEqual,
   toJSON: same,
 };
@@ -156,34 +151,10 @@ const listSpec: PropSpec<unknown[], unknown[]> = {
   toJSON: (value) => value.slice(),
 };
 
-/** An id as a list of ids holds it: non-empty text, or a finite number as its text. */
-function idEntry(raw: unknown): string | undefined {
-  if (typeof raw === 'string') return raw === '' ? undefined : raw;
-  return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : undefined;
-}
-
-function isTextId(entry: unknown): boolean {
-  return typeof entry === 'string' && entry !== '';
-}
-
 const idListSpec: PropSpec<string[], string[]> = {
   kind: 'idList',
   // Entries that are not ids are dropped: readers pass each one to a collection look-up.
-  assign: (raw) => {
-    if (!Array.isArray(raw)) return undefined;
-    const entries = raw as readonly unknown[];
-    // Lists of ids as text, as the service sends them, are copied as they are: a copy of the
-    // exact length, where one grown entry by entry would take several times the room.
-    let i = 0;
-    while (i < entries.length && isTextId(entries[i])) i += 1;
-    if (i === entries.length) return entries.slice() as string[];
-    const ids = entries.slice(0, i) as string[];
-    for (; i < entries.length; i += 1) {
-      const id = idEntry(entries[i]);
-      if (id !== undefined) ids.push(id);
-    }
-    return ids;
-  },
+  assign: (raw) => (Array.isArray(raw) ? idListOf(raw) : undefined),
   equals: deepEqual,
   toJSON: (value) => value.slice(),
 };

@@ -5,6 +5,7 @@ import {
   prop,
   type PropType,
 } from '@/model/observable';
+import { textOf } from '@/services/serviceFields';
 
 /** One choice of a dropdown field. */
 export type CustomFieldListItem = { readonly id: string; readonly value: string };
@@ -32,19 +33,14 @@ export type CustomFieldData = {
   } | null;
 };
 
-function readText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
 function readListItems(value: unknown): CustomFieldListItem[] {
   if (!Array.isArray(value)) return [];
   const items: CustomFieldListItem[] = [];
   for (const item of value as readonly unknown[]) {
     if (typeof item !== 'object' || item === null) continue;
     const { id, value: text } = item as Record<string, unknown>;
-    const itemId = readText(id);
-    if (itemId !== undefined) items.push({ id: itemId, value: readText(text) ?? '' });
+    const itemId = textOf(id);
+    if (itemId !== undefined) items.push({ id: itemId, value: textOf(text) ?? '' });
   }
   return items;
 }
@@ -55,9 +51,9 @@ export function normalizeCustomFieldParams(raw: unknown): CustomFieldParams {
   const params: { listItems: CustomFieldListItem[]; ratingType?: string; symbol?: string } = {
     listItems: readListItems(given.listItems),
   };
-  const ratingType = readText(given.ratingType);
+  const ratingType = textOf(given.ratingType);
   if (ratingType !== undefined) params.ratingType = ratingType;
-  const symbol = readText(given.symbol);
+  const symbol = textOf(given.symbol);
   if (symbol !== undefined) params.symbol = symbol;
   return params;
 }

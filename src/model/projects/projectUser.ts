@@ -9,6 +9,7 @@ import {
 } from '@/model/observable';
 import type { OptionRow } from '@/model/optionRow';
 import type { UserModel } from '@/model/people/user';
+import { idText } from '@/services/serviceFields';
 
 import type { ProjectModel } from './project';
 
@@ -19,11 +20,6 @@ export type ProjectUserData = {
   projectRole?: number | null;
   access?: number | null;
 };
-
-function readId(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
 
 /**
  * A user's membership in a project: `id` is the project id, "-", the user id (service ids never
@@ -39,8 +35,8 @@ export class ProjectUserModel extends defineModel({
   },
 }) {
   protected override parseFields(data: PlainData): PlainData {
-    const projectId = readId(data.projectId);
-    const userId = readId(data.userId);
+    const projectId = idText(data.projectId);
+    const userId = idText(data.userId);
     if (projectId === undefined || !getQv().session.projects.has(projectId)) {
       console.error(
         `No project object - project users session init proj=${projectId ?? ''}`,
@@ -80,7 +76,7 @@ export class ProjectUserModel extends defineModel({
 
 function projectIdOf(entry: unknown): string | undefined {
   return typeof entry === 'object' && entry !== null
-    ? readId((entry as PlainData).projectId)
+    ? idText((entry as PlainData).projectId)
     : undefined;
 }
 

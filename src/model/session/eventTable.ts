@@ -1,3 +1,6 @@
+import type { Qv } from '../qv';
+import type { Session } from './session';
+
 /** One change reported by the service, as it arrives in an answer's session list. */
 export interface SessionEvent {
   /** Null when the event came without one: such an event is applied every time it arrives. */
@@ -7,9 +10,12 @@ export interface SessionEvent {
   data: unknown;
 }
 
-/** A handler built for one event: `process` applies the event. */
+/**
+ * A handler built for one event: `process` applies the event to the session it is given, and
+ * reaches the application object (bus, tree, current organization) only where it needs more.
+ */
 export interface EventHandler {
-  process(): void;
+  process(session: Session, app: Qv): void;
 }
 
 export type EventHandlerClass = new (uid: string | null, data: unknown) => EventHandler;

@@ -2,6 +2,7 @@ import { getQv } from '@/model/instance';
 import { SessionLoader } from '@/services/api/sessionLoader';
 import { getSessionPort, setSessionPort } from '@/services/api/sessionPort';
 
+import { COMPANIES_RESET } from '../events/organizations';
 import type { Qv } from '../qv';
 import { createQv } from '../qv';
 import type { EventHandler } from './eventTable';
@@ -104,6 +105,28 @@ describe('processEvents', () => {
     getSessionPort().processEvents([ev('p')]);
     expect(applied).toEqual(['p']);
     setSessionPort(null);
+  });
+
+  it('applies events to its own session and application, not to the installed one', () => {
+    const own = qv;
+    const installed = createQv();
+    expect(getQv()).toBe(installed);
+    const announced: string[] = [];
+    own.bus.subscribe(COMPANIES_RESET, null, () => announced.push('own'));
+    installed.bus.subscribe(COMPANIES_RESET, null, () => announced.push('installed'));
+
+    own.session.processEvents([
+      ev('u', 'user', 'reset', [{ id: 'u1', name: 'Ann Lee' }]),
+      ev('c', 'company', 'reset', [{ id: 'c1', name: 'Acme' }]),
+    ]);
+
+    expect(own.session.users.get('u1')?.get('name')).toBe('Ann Lee');
+    expect(own.session.companies.has('c1')).toBe(true);
+    expect(own.tree.getCompany('c1')).toBeDefined();
+    expect(announced).toEqual(['own']);
+    expect(installed.session.users.length).toBe(0);
+    expect(installed.session.companies.length).toBe(0);
+    expect(installed.tree.companies).toHaveLength(0);
   });
 
   describe('template follow-up', () => {

@@ -1,3 +1,4 @@
+import type { Qv } from '@/model/qv';
 import { SessionLoader } from '@/services/api/sessionLoader';
 import type { Missing, MissingRequest } from '@/services/api/sessionPort';
 
@@ -88,6 +89,9 @@ export class Session {
    */
   readonly historyEvents = new Set<string>();
 
+  /** `app` is the application object that owns this session; its handlers are given both. */
+  constructor(private readonly app: Qv) {}
+
   init(): void {
     this.recent.tasks.init();
     this.recent.projects.init();
@@ -117,7 +121,7 @@ export class Session {
       if (event.uid !== null && this.historyEvents.has(event.uid)) continue;
       this.historyAdd(event);
       const handler = this.eventFactory(event);
-      if (handler) handler.process();
+      if (handler) handler.process(this, this.app);
     }
     const templates = this.templatesNamedBy(list);
     if (templates.length === 0) return true;

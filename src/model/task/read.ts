@@ -1,32 +1,16 @@
 // Readers for the values of a task's service data: a field of the wrong shape reads as none, so a
 // malformed answer yields an incomplete record rather than a crash.
-import { idText } from '@/model/small/serviceRecord';
+
+import { idText, isRecord, numberOf, textOf } from '@/services/serviceFields';
 
 import type { TaskData } from './types';
 
-export { idText };
+export { idText, isRecord };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function idOrNull(value: unknown): string | null {
-  return idText(value) ?? null;
-}
-
-export function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
-export function numberOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
+// The task record keeps null for a field without a value.
+export const idOrNull = (value: unknown): string | null => idText(value) ?? null;
+export const textOrNull = (value: unknown): string | null => textOf(value) ?? null;
+export const numberOrNull = (value: unknown): number | null => numberOf(value) ?? null;
 
 /** The entries of a list that are records; none when the value is no list. */
 export function recordsOf<T extends object>(value: unknown): T[] {

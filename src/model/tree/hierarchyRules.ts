@@ -1,3 +1,4 @@
+import { project as projectConst } from '@/model/const';
 import { getQv } from '@/model/instance';
 import type { OptionRow } from '@/model/optionRow';
 import type { TaskTypeModel } from '@/model/projects/taskType';
@@ -9,7 +10,7 @@ export type TaskTypesOptions = { readonly exportToOptions?: boolean };
 /** The project system types that may hold a new item of the kind; only "task" is asked about. */
 export function newParentOptions(kind: string): number[] {
   if (kind !== 'task') return [];
-  const { type } = getQv().const.project;
+  const { type } = projectConst;
   // A tag groups tasks but cannot hold one.
   return [type.PROJECT, type.WORKFOLDER, type.BACKLOG, type.SPRINT];
 }

@@ -86,6 +86,4 @@ export function paramsReplacer(_key: string, value: unknown): unknown {
   return value === undefined ? null : value;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord } from '@/services/serviceFields';

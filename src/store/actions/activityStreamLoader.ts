@@ -14,10 +14,10 @@ import type { BoardModel } from '@/model/small/boards';
 import type { ServiceRecord } from '@/model/small/serviceRecord';
 import { idText } from '@/model/small/serviceRecord';
 import { apiCall } from '@/services/api/apiCall';
-import { isRecord } from '@/services/api/apiUtils';
 import { SessionLoader } from '@/services/api/sessionLoader';
 import type { MissingRequest } from '@/services/api/sessionPort';
 import { sentryLogger } from '@/services/crash/sentryLogger';
+import { isRecord, numberOf } from '@/services/serviceFields';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk, PromiseAction, PromiseActionResult } from '@/store/configureStore';
 
@@ -31,15 +31,6 @@ export const ACTIVITY_STREAM_DAYS = 7;
 export function chooseActivityBoard(boards: readonly BoardModel[]): BoardModel | undefined {
   const activity = boards.filter((board) => board.get('boardType') === views.ACTIVITY);
   return activity.find((board) => !board.get('companyId')) ?? activity[0];
-}
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
 }
 
 function hasText(value: unknown): boolean {

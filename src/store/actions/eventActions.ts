@@ -77,7 +77,6 @@ export function loadEvent(
   eventId: string,
 ): AppThunk<Promise<PromiseActionResult<CalendarEventDetailModel>>> {
   return (dispatch) => {
-    console.log('loadEvent', eventId);
     return dispatch({ type: actionTypes.EVENT_LOAD, payload: getEvent(eventId) });
   };
 }
@@ -184,7 +183,6 @@ function runEventsLoad(
 /** Loads the calendar into the `events` slice; rejects with the load's error. */
 export function loadEvents(): AppThunk<Promise<CalendarEventsCollection | null>> {
   return (dispatch, getState) => {
-    console.log('loadEvents');
     return runEventsLoad(dispatch, getState, () => getEvents());
   };
 }
@@ -259,7 +257,6 @@ export function eventStartEndBody(
  */
 export function updateEventStartend(event: CalendarEventDetailModel) {
   const body = eventStartEndBody(event.get('startDate'), event.get('endDate'));
-  console.log('updateEventStartend', event.get('id'), body);
   if (body.endDate === null && event.has('endDate')) event.set('endDate', null);
   return eventRequest(
     actionTypes.EVENT_UPDATE_STARTEND,
@@ -273,7 +270,6 @@ export function updateEventStartend(event: CalendarEventDetailModel) {
 
 export function updateEventAccomplished(event: CalendarEventDetailModel) {
   const isAccomplished = event.get('isAccomplished') === true;
-  console.log('updateEventAccomplished', event.get('id'), isAccomplished);
   return eventRequest(
     actionTypes.EVENT_UPDATE_ACCOMPLISHED,
     'PUT',
@@ -290,7 +286,6 @@ export function updateEventAccomplished(event: CalendarEventDetailModel) {
  */
 export function updateEventAssigned(event: CalendarEventDetailModel) {
   const userId = event.get('assignedToUser')?.get('id') ?? event.get('assignedToUserId') ?? null;
-  console.log('updateEventAssigned', event.get('id'), userId);
   return eventRequest(
     actionTypes.EVENT_UPDATE_ASSIGNED,
     'PUT',
@@ -303,7 +298,6 @@ export function updateEventAssigned(event: CalendarEventDetailModel) {
 
 export function updateEventNotes(event: CalendarEventDetailModel) {
   const notes = event.get('notes') ?? '';
-  console.log('updateEventNotes', event.get('id'));
   return eventRequest(
     actionTypes.EVENT_UPDATE_NOTES,
     'PUT',
@@ -315,6 +309,5 @@ export function updateEventNotes(event: CalendarEventDetailModel) {
 }
 
 export function deleteEvent(eventId: string) {
-  console.log('deleteEvent', eventId);
   return eventRequest(actionTypes.EVENT_DELETE, 'DELETE', eventId, null, {}, EVENT_DELETE);
 }

@@ -269,7 +269,6 @@ let loadCounter = 0;
  */
 export function loadProjectTasks(projectId: string): AppThunk<Promise<ProjectTasksResult>> {
   return (dispatch, getState) => {
-    console.log('loadProjectTasks', projectId);
     const ticket = ++loadCounter;
     lastAskedByStore.set(getState, ticket);
     const isLatest = () => lastAskedByStore.get(getState) === ticket;

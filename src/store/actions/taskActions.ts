@@ -131,7 +131,6 @@ export function getTaskData(
  */
 export function loadTask(taskId: string): AppThunk<Promise<TaskDetails>> {
   return (dispatch, getState) => {
-    console.log('loadTask', taskId);
     const writes = writesOf(getState);
     const ticket = ++writes.counter;
     writes.lastAsked = ticket;
@@ -209,7 +208,6 @@ function viewedTaskOf(row: Record<string, unknown>, id: string): ViewedTask {
  */
 export function createTask(fields: NewTaskFields): AppThunk<Promise<void>> {
   return (dispatch) => {
-    console.log('createTask', fields.companyId, fields.project, fields.type);
     const { companyId, project, user, type, title, message } = fields;
     return new Promise<void>((resolve, reject) => {
       apiCall(null, 'POST', 'new-task', { companyId, project, user, type, title, message })
@@ -247,7 +245,6 @@ function taskRequest<T extends string>(
 }
 
 export function updateTaskStatus(task: TaskDetails, statusId: string) {
-  console.log('updateTaskStatus', task.id, statusId);
   return taskRequest(actionTypes.TASK_UPDATE_STATUS, 'PUT', () => taskPath(task.id, 'status'), {
     status: statusId,
     actionRequiredUser: task.actionRequiredUserId,
@@ -255,7 +252,6 @@ export function updateTaskStatus(task: TaskDetails, statusId: string) {
 }
 
 export function updateTaskPriority(task: TaskDetails, priority: number) {
-  console.log('updateTaskPriority', task.id, priority);
   return taskRequest(actionTypes.TASK_UPDATE_PRIORITY, 'PUT', () => taskPath(task.id, 'priority'), {
     priority,
   });
@@ -267,7 +263,6 @@ export function updateCustomFields(
   value: unknown,
   valueType: CustomFieldValueType,
 ) {
-  console.log('updateCustomFields', task.id, customFieldId, value, valueType);
   return taskRequest(
     actionTypes.TASK_CUSTOM_FIELDS,
     'PUT',
@@ -282,7 +277,6 @@ export function updateCustomFields(
 
 /** A day, "someday", or anything else to clear the schedule. */
 export function updateTaskSchedule(task: TaskDetails, value: DayInput | 'someday') {
-  console.log('updateTaskSchedule', task.id, value);
   const day = value === 'someday' ? null : dayOf(value);
   const body = value === 'someday' ? { someday: true } : day ? { date: momentToDate(day) } : {};
   return taskRequest(
@@ -309,7 +303,6 @@ export function updateTaskStartEnd(
     const shown = held !== null && held.id === task.id ? held : null;
     const base = shown ?? task;
     const change = startEndChange(base, start, end, getQv().session.me.get('id'));
-    console.log('updateTaskStartEnd', task.id, change.body);
     const changed: TaskDetails = {
       ...base,
       startDate: change.startDate,
@@ -333,21 +326,18 @@ export function updateTaskStartEnd(
 
 /** A day, or anything that is not a date to remove the deadline. */
 export function updateTaskDeadline(task: TaskDetails, value: DayInput) {
-  console.log('updateTaskDeadline', task.id, value);
   return taskRequest(actionTypes.TASK_UPDATE_DEADLINE, 'PUT', () => taskPath(task.id, 'deadline'), {
     deadline: momentToDate(dayOf(value)),
   });
 }
 
 export function updateTaskEstimate(task: TaskDetails, minutes: number | null) {
-  console.log('updateTaskEstimate', task.id, minutes);
   return taskRequest(actionTypes.TASK_UPDATE_ESTIMATE, 'PUT', () => taskPath(task.id, 'estimate'), {
     estimate: minutes,
   });
 }
 
 export function updateTaskProgress(task: TaskDetails, percent: number | null) {
-  console.log('updateTaskProgress', task.id, percent);
   return taskRequest(actionTypes.TASK_UPDATE_PROGRESS, 'PUT', () => taskPath(task.id, 'progress'), {
     progress: percent,
   });
@@ -355,14 +345,12 @@ export function updateTaskProgress(task: TaskDetails, percent: number | null) {
 
 /** A user id, or null for no action required. */
 export function updateTaskArUser(task: TaskDetails, userId: string | null) {
-  console.log('updateTaskArUser', task.id, userId);
   return taskRequest(actionTypes.TASK_UPDATE_AR_USER, 'PUT', () => taskPath(task.id, 'ar-user'), {
     actionRequiredUser: userId,
   });
 }
 
 export function replyTask(task: TaskDetails, reply: TaskReply) {
-  console.log('replyTask', task.id, reply.status, reply.actionRequireUser);
   const { companyId, actionRequireUser, status, message, attachments, reportedMinutes } = reply;
   return taskRequest(actionTypes.TASK_REPLY, 'POST', () => taskPath(task.id, 'reply'), {
     companyId,
@@ -375,14 +363,12 @@ export function replyTask(task: TaskDetails, reply: TaskReply) {
 }
 
 export function deleteTaskMessage(task: TaskDetails, messageId: string) {
-  console.log('deleteTaskMessage', task.id, messageId);
   return taskRequest(actionTypes.TASK_DELETE_MESSAGE, 'DELETE', () =>
     taskPath(task.id, 'message', { id: messageId }),
   );
 }
 
 export function updateTaskMessage(task: TaskDetails, message: TaskMessage, text: string) {
-  console.log('updateTaskMessage', task.id, message.id);
   return taskRequest(
     actionTypes.TASK_UPDATE_MESSAGE,
     'PUT',
@@ -392,12 +378,10 @@ export function updateTaskMessage(task: TaskDetails, message: TaskMessage, text:
 }
 
 export function deleteTask(task: TaskDetails) {
-  console.log('deleteTask', task.id);
   return taskRequest(actionTypes.TASK_DELETE, 'DELETE', () => taskPath(task.id));
 }
 
 export function moveTaskToFolder(task: TaskDetails, projectId: string, companyId: string) {
-  console.log('moveTaskToFolder', task.id, projectId, companyId);
   return taskRequest(
     actionTypes.TASK_MOVE_TO_FOLDER,
     'PUT',
@@ -407,7 +391,6 @@ export function moveTaskToFolder(task: TaskDetails, projectId: string, companyId
 }
 
 export function changeTaskName(task: TaskDetails, title: string) {
-  console.log('changeTaskName', task.id, title);
   return taskRequest(actionTypes.TASK_RENAME, 'PUT', () => taskPath(task.id, 'title'), { title });
 }
 
@@ -419,7 +402,6 @@ export function uploadAttachment(
   file: UploadFile,
   signal?: AbortSignal,
 ): TaskRequestAction<'TASK_UPLOAD_ATTACHMENT'> {
-  console.log('uploadAttachment');
   const form = new FormData();
   // The phone's FormData takes a file reference ({ uri, name, type }) where the web takes a Blob.
   form.append('files', file as Blob);

@@ -7,6 +7,7 @@ import { apiCall } from '@/services/api/apiCall';
 import { Deferred } from '@/services/api/deferred';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import { env } from '@/services/env';
+import { isRecord } from '@/services/serviceFields';
 import { SERVICE_ID_PATTERN } from '@/services/serviceIds';
 import {
   localStorage,
@@ -58,10 +59,6 @@ export function taskIdOf(value: unknown): string | null {
 
 export function notificationOf(message: PushMessage): QvNotification {
   return { opened_from_tray: message.openedFromTray, taskId: message.data.taskId };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Empty text counts as no stored token. */

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { textOf } from '@/services/serviceFields';
 import { actionTypes } from '@/store/actionTypes';
 import type { MeState } from '@/store/state';
 import { isAction } from '@/store/state';
@@ -12,10 +13,7 @@ export const initialMeState: MeState = {
   email: null,
 };
 
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
+const text = (value: unknown): string | null => textOf(value) ?? null;
 
 export function meReducer(state: MeState = initialMeState, action: UnknownAction): MeState {
   if (isAction(action, actionTypes.ME_CHANGE)) {

@@ -2,6 +2,7 @@
 // media bucket, behind the app API, or on Google Drive.
 import { attachment as attachmentConst, storageProvider } from '@/model/const';
 import type { AttachmentRecord } from '@/model/task/types';
+import { idText } from '@/services/serviceFields';
 import { isBelow } from '@/tasks/select/imageAccess';
 
 /** The addresses the attachments are built from (settings). */
@@ -48,11 +49,7 @@ export function fileGlyph(type: unknown): string {
 
 const segment = (value: string) => encodeURIComponent(value);
 
-function idOf(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
+const idOf = (value: unknown): string | null => idText(value) ?? null;
 
 const apiOpen = (sources: AttachmentSources, fileId: string) =>
   `${sources.apiUrl}attachment/open/${segment(fileId)}`;

@@ -1,4 +1,5 @@
 import { AR_NO_ACTION_REQUIRED } from '@/components';
+import { priority } from '@/model/const';
 import { dayjs } from '@/model/dayjs';
 import { getQv } from '@/model/instance';
 import { idText, numberOrNull } from '@/model/task/read';
@@ -116,8 +117,7 @@ export function taskViewHandlers(current: () => TaskViewInputs): TaskViewHandler
     selectPriority(value) {
       const { task, actions } = current();
       const level = numberOrNull(value);
-      console.log('selectPriority', task.id, level, task.priority);
-      const { levels } = getQv().const.priority;
+      const { levels } = priority;
       if (
         level === null ||
         level === task.priority ||
@@ -154,7 +154,6 @@ export function taskViewHandlers(current: () => TaskViewInputs): TaskViewHandler
     },
 
     selectUserFromList(value) {
-      console.log('selectUserFromList', value);
       const { task, actions } = current();
       const userId = idText(value);
       if (userId === undefined) return;
