@@ -1,6 +1,7 @@
 // Every built screen's main request under each fault the demo service can inject: the screen says
-// what went wrong (a 403 ends at the login screen), keeps what the user typed or chose, spins no
-// more, and a retry works once the fault is cleared. A new screen is one more row of SCREENS.
+// what went wrong, keeps what the user typed or chose, spins no more, and a retry works once the
+// fault is cleared. A 403 is that screen's failure like any other, except where the session itself
+// is loaded: there it ends at the login screen. A new screen is one more row of SCREENS.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
@@ -26,11 +27,13 @@ interface Screen {
   path: string;
   /** Whether the test starts signed in. */
   signedIn: boolean;
+  /** The screen loads the session, so a 403 means the sign-in is lost: the login screen shows. */
+  loadsSession?: true;
   /** Brings the page to the point just before the action; the fault is set after it. */
   open(page: Page): Promise<void>;
   /** The action that sends the main request. */
   act(page: Page): Promise<void>;
-  /** What the screen shows after a failure other than 403 (and other than a slow answer). */
+  /** What the screen shows after a failure (other than a slow answer). */
   failed(page: Page, fault: FaultName): Promise<void>;
   /** What the user typed or chose is still there. */
   kept(page: Page, fault: FaultName): Promise<void>;
@@ -207,6 +210,7 @@ const SCREENS: Screen[] = [
     method: 'GET',
     path: '/api/app/session',
     signedIn: true,
+    loadsSession: true,
     async open() {},
     act: async (page) => {
       await page.goto('/');
@@ -229,6 +233,7 @@ const SCREENS: Screen[] = [
     method: 'GET',
     path: '/api/app/session',
     signedIn: true,
+    loadsSession: true,
     async open(page) {
       await page.goto('/');
       await expect(myWork(page).getByTestId('my-work-folder-today')).toBeVisible();
@@ -252,6 +257,7 @@ const SCREENS: Screen[] = [
     method: 'GET',
     path: '/api/app/session',
     signedIn: true,
+    loadsSession: true,
     open: openFolder,
     act: (page) => folder(page).getByTestId('my-work-folder-refresh').click(),
     // The folder has no error text: its rows stay while and after a refresh.
@@ -274,6 +280,7 @@ const SCREENS: Screen[] = [
     open: openFolder,
     act: (page) => folder(page).getByText(TASK, { exact: true }).click(),
     async failed(page) {
+      await expect(page.getByText('404', { exact: true })).toBeVisible();
       await expect(
         page.getByText('The requested task is not found or you have no access.'),
       ).toBeVisible();
@@ -676,11 +683,11 @@ for (const screen of SCREENS) {
 
         if (fault === 'slow') {
           await screen.succeeded(page);
-        } else if (fault === '403' && screen.name !== 'sign-in') {
+        } else if (fault === '403' && screen.loadsSession) {
           await expect(page.getByTestId('login-screen')).toBeVisible();
           return;
         } else {
-          if (fault === '403') {
+          if (fault === '403' && screen.name === 'sign-in') {
             await expect(page.getByTestId('login-error')).toHaveText('Incorrect email or password');
           } else {
             await screen.failed(page, fault);

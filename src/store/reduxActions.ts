@@ -2,10 +2,9 @@ import type { Action } from 'redux';
 
 import { isRecord } from '@/services/api/apiUtils';
 import type { ReduxActions } from '@/services/env';
-import { env } from '@/services/env';
 
-import { actionTypes, rootScreenValue } from './actionTypes';
-import { meChange, meReset, myWorkChange, myWorkReset, rootScreenChange } from './appActions';
+import { actionTypes } from './actionTypes';
+import { meChange, meReset, myWorkChange, myWorkReset } from './appActions';
 import type { AppDispatch, AppThunk } from './configureStore';
 
 type Dispatchable = AppThunk<unknown> | Action<string>;
@@ -30,14 +29,6 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
     value !== null &&
     typeof (value as { then?: unknown }).then === 'function'
   );
-}
-
-// Signed out already, or on the login screen: nothing to leave.
-function signInLost(): AppThunk<void> {
-  return (dispatch, getState) => {
-    if (env.nativeAppLoggedOut || getState().rootScreen.screen === rootScreenValue.login) return;
-    dispatch(rootScreenChange(rootScreenValue.login));
-  };
 }
 
 /** The model's way into the store: each member dispatches one creator to the given store. */
@@ -68,6 +59,5 @@ export function createReduxActions(
     myWorkReset: () => send(myWorkReset()),
     receiveTaskQvSession: (task) => send(receiveTaskQvSession(task)),
     loadEvents: () => send(loadEvents()),
-    signInLost: () => send(signInLost()),
   };
 }

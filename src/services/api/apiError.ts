@@ -40,3 +40,11 @@ export function apiErrorForStatus(status: number, statusText: string): ApiError 
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
+
+/**
+ * A request refused while offline: the request layer has said so to the user already, so a
+ * failure notice of the caller would say it twice.
+ */
+export function isOfflineRefusal(error: unknown): boolean {
+  return isApiError(error) && error.code === 'error_no_internet';
+}
