@@ -183,9 +183,18 @@ export interface EventNotesFieldProps {
   onSave(text: string): void;
 }
 
-/** "Notes": plain text, or a growing input that saves when the edit ends. */
+/**
+ * "Notes": plain text, or a growing input that saves when the edit ends. When the record's notes
+ * change under it (a refused save puts the old ones back), the input shows them, unless the user
+ * has typed since.
+ */
 export function EventNotesField({ notes, editable, onSave }: EventNotesFieldProps) {
   const [text, setText] = useState(notes);
+  const [shownNotes, setShownNotes] = useState(notes);
+  if (notes !== shownNotes) {
+    setShownNotes(notes);
+    if (text.trim() === shownNotes.trim()) setText(notes);
+  }
   // Ending an edit and submitting may both fire for one edit: it is saved once.
   const savedThisEdit = useRef(false);
   const saveNotes = () => {
