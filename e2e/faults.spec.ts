@@ -532,6 +532,34 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the event view',
+    method: 'GET',
+    path: '/api/app/event/e2',
+    signedIn: true,
+    async open(page) {
+      await openMilestone(page);
+      await eventView(page).getByTestId('event-header-back').click();
+    },
+    act: (page) => page.getByTestId('event-item-e2').click(),
+    async failed(page) {
+      const error = page.getByTestId('event-view-error');
+      await expect(error.getByText('404', { exact: true })).toBeVisible();
+      await expect(
+        error.getByText('The requested event is not found or you have no access.'),
+      ).toBeVisible();
+    },
+    async kept(page) {
+      await expect(page.getByTestId('event-view-screen')).toBeVisible();
+    },
+    async retry(page) {
+      await page.getByTestId('event-view-back').click();
+      await page.getByTestId('event-item-e2').click();
+    },
+    async succeeded(page) {
+      await expect(eventView(page).getByTestId('event-header-title')).toHaveText('Beta release');
+    },
+  },
+  {
     name: 'the status of the event view',
     method: 'PUT',
     path: '/api/app/event/e2/accomplished',
