@@ -182,22 +182,27 @@ const SCREENS: Screen[] = [
     act: (page) => page.getByTestId('login-submit').click(),
     async failed(page, fault) {
       // The auth API words refusals in errorMessage: a body of "errors" alone is an answer
-      // without a token, so the session load after it is refused and the login screen is back.
+      // without a token, so the session load after it fails and My work says so.
       if (fault === 'errors') {
-        await expect(page.getByTestId('login-screen')).toBeVisible();
+        await expect(myWork(page).getByText('Oops... Something went wrong.')).toBeVisible();
         return;
       }
       const text =
         fault === 'dropped' ? 'Error #network (the service could not be reached)' : 'Error #500';
       await expect(page.getByTestId('login-error')).toHaveText(text);
     },
-    async kept(page) {
+    async kept(page, fault) {
+      if (fault === 'errors') return;
       await expect(page.getByTestId('login-screen')).toBeVisible();
       await expect(page.getByTestId('form-input-email')).toHaveValue(demoAccount.email);
     },
     async retry(page, fault) {
-      if (fault === 'errors')
+      if (fault === 'errors') {
+        // Without a token the refresh is refused with 403: the sign-in is lost.
+        await myWork(page).getByTestId('my-work-refresh').click();
+        await expect(page.getByTestId('login-screen')).toBeVisible();
         await page.getByTestId('form-input-password').fill(demoAccount.password);
+      }
       await page.getByTestId('login-submit').click();
     },
     async succeeded(page) {

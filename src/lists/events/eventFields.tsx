@@ -190,10 +190,10 @@ export interface EventNotesFieldProps {
  */
 export function EventNotesField({ notes, editable, onSave }: EventNotesFieldProps) {
   const [text, setText] = useState(notes);
-  const [shownNotes, setShownNotes] = useState(notes);
-  if (notes !== shownNotes) {
-    setShownNotes(notes);
-    if (text.trim() === shownNotes.trim()) setText(notes);
+  const [lastNotes, setLastNotes] = useState(notes);
+  if (notes !== lastNotes) {
+    setLastNotes(notes);
+    if (text.trim() === lastNotes.trim()) setText(notes);
   }
   // Ending an edit and submitting may both fire for one edit: it is saved once.
   const savedThisEdit = useRef(false);
