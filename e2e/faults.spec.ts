@@ -1,6 +1,7 @@
 // Every built screen's main request under each fault the demo service can inject: the screen says
-// what went wrong (a 403 ends at the login screen), keeps what the user typed or chose, spins no
-// more, and a retry works once the fault is cleared. A new screen is one more row of SCREENS.
+// what went wrong, keeps what the user typed or chose, spins no more, and a retry works once the
+// fault is cleared. A 403 is that screen's failure like any other, except where the session itself
+// is loaded: there it ends at the login screen. A new screen is one more row of SCREENS.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
@@ -26,11 +27,13 @@ interface Screen {
   path: string;
   /** Whether the test starts signed in. */
   signedIn: boolean;
+  /** The screen loads the session, so a 403 means the sign-in is lost: the login screen shows. */
+  loadsSession?: true;
   /** Brings the page to the point just before the action; the fault is set after it. */
   open(page: Page): Promise<void>;
   /** The action that sends the main request. */
   act(page: Page): Promise<void>;
-  /** What the screen shows after a failure other than 403 (and other than a slow answer). */
+  /** What the screen shows after a failure (other than a slow answer). */
   failed(page: Page, fault: FaultName): Promise<void>;
   /** What the user typed or chose is still there. */
   kept(page: Page, fault: FaultName): Promise<void>;
@@ -179,22 +182,27 @@ const SCREENS: Screen[] = [
     act: (page) => page.getByTestId('login-submit').click(),
     async failed(page, fault) {
       // The auth API words refusals in errorMessage: a body of "errors" alone is an answer
-      // without a token, so the session load after it is refused and the login screen is back.
+      // without a token, so the session load after it fails and My work says so.
       if (fault === 'errors') {
-        await expect(page.getByTestId('login-screen')).toBeVisible();
+        await expect(myWork(page).getByText('Oops... Something went wrong.')).toBeVisible();
         return;
       }
       const text =
         fault === 'dropped' ? 'Error #network (the service could not be reached)' : 'Error #500';
       await expect(page.getByTestId('login-error')).toHaveText(text);
     },
-    async kept(page) {
+    async kept(page, fault) {
+      if (fault === 'errors') return;
       await expect(page.getByTestId('login-screen')).toBeVisible();
       await expect(page.getByTestId('form-input-email')).toHaveValue(demoAccount.email);
     },
     async retry(page, fault) {
-      if (fault === 'errors')
+      if (fault === 'errors') {
+        // Without a token the refresh is refused with 403: the sign-in is lost.
+        await myWork(page).getByTestId('my-work-refresh').click();
+        await expect(page.getByTestId('login-screen')).toBeVisible();
         await page.getByTestId('form-input-password').fill(demoAccount.password);
+      }
       await page.getByTestId('login-submit').click();
     },
     async succeeded(page) {
@@ -207,6 +215,7 @@ const SCREENS: Screen[] = [
     method: 'GET',
     path: '/api/app/session',
     signedIn: true,
+    loadsSession: true,
     async open() {},
     act: async (page) => {
       await page.goto('/');
@@ -229,6 +238,7 @@ const SCREENS: Screen[] = [
     method: 'GET',
     path: '/api/app/session',
     signedIn: true,
+    loadsSession: true,
     async open(page) {
       await page.goto('/');
       await expect(myWork(page).getByTestId('my-work-folder-today')).toBeVisible();
@@ -252,6 +262,7 @@ const SCREENS: Screen[] = [
     method: 'GET',
     path: '/api/app/session',
     signedIn: true,
+    loadsSession: true,
     open: openFolder,
     act: (page) => folder(page).getByTestId('my-work-folder-refresh').click(),
     // The folder has no error text: its rows stay while and after a refresh.
@@ -274,6 +285,7 @@ const SCREENS: Screen[] = [
     open: openFolder,
     act: (page) => folder(page).getByText(TASK, { exact: true }).click(),
     async failed(page) {
+      await expect(page.getByText('404', { exact: true })).toBeVisible();
       await expect(
         page.getByText('The requested task is not found or you have no access.'),
       ).toBeVisible();
@@ -525,6 +537,34 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the event view',
+    method: 'GET',
+    path: '/api/app/event/e2',
+    signedIn: true,
+    async open(page) {
+      await openMilestone(page);
+      await eventView(page).getByTestId('event-header-back').click();
+    },
+    act: (page) => page.getByTestId('event-item-e2').click(),
+    async failed(page) {
+      const error = page.getByTestId('event-view-error');
+      await expect(error.getByText('404', { exact: true })).toBeVisible();
+      await expect(
+        error.getByText('The requested event is not found or you have no access.'),
+      ).toBeVisible();
+    },
+    async kept(page) {
+      await expect(page.getByTestId('event-view-screen')).toBeVisible();
+    },
+    async retry(page) {
+      await page.getByTestId('event-view-back').click();
+      await page.getByTestId('event-item-e2').click();
+    },
+    async succeeded(page) {
+      await expect(eventView(page).getByTestId('event-header-title')).toHaveText('Beta release');
+    },
+  },
+  {
     name: 'the status of the event view',
     method: 'PUT',
     path: '/api/app/event/e2/accomplished',
@@ -676,11 +716,11 @@ for (const screen of SCREENS) {
 
         if (fault === 'slow') {
           await screen.succeeded(page);
-        } else if (fault === '403' && screen.name !== 'sign-in') {
+        } else if (fault === '403' && screen.loadsSession) {
           await expect(page.getByTestId('login-screen')).toBeVisible();
           return;
         } else {
-          if (fault === '403') {
+          if (fault === '403' && screen.name === 'sign-in') {
             await expect(page.getByTestId('login-error')).toHaveText('Incorrect email or password');
           } else {
             await screen.failed(page, fault);

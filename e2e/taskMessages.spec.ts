@@ -102,7 +102,7 @@ test.describe('task messages', () => {
     await expect(entry(page, 't4m-mine')).toBeVisible();
   });
 
-  test('the service serves the attachment files to the signed-in user only, and guards messages', async ({
+  test('the service serves previews to the signed-in user, files by their id, and guards messages', async ({
     request,
   }) => {
     const preview = await request.get('/api/app/attachment/preview/att-checklist/160', {
@@ -116,7 +116,13 @@ test.describe('task messages', () => {
       headers: appHeaders(token),
     });
     expect(file.headers()['content-type']).toMatch(/^text\/plain/);
-    expect((await request.get('/api/app/attachment/open/att-checklist')).status()).toBe(403);
+    expect((await request.get('/api/app/attachment/preview/att-checklist/160')).status()).toBe(403);
+    // The open address goes to another application, which sends no token: the id alone opens.
+    const opened = await request.get('/api/app/attachment/open/att-checklist');
+    expect(opened.status()).toBe(200);
+    expect(opened.headers()['content-type']).toBe('image/png');
+    expect((await request.get('/api/app/attachment/open/nope')).status()).toBe(404);
+    expect((await request.get('/api/app/attachment/open/1AbCdriveSheet')).status()).toBe(404);
     expect(
       (await request.get('/api/app/attachment/open/nope', { headers: appHeaders(token) })).status(),
     ).toBe(404);

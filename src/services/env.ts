@@ -12,8 +12,6 @@ export interface ReduxActions {
   myWorkReset(): void;
   receiveTaskQvSession(task: unknown): void;
   loadEvents(): void;
-  /** The app API answered 403: the sign-in is lost, so the login screen shows. */
-  signInLost(): void;
 }
 
 const noop = () => undefined;
@@ -25,7 +23,6 @@ export const idleReduxActions: ReduxActions = {
   myWorkReset: noop,
   receiveTaskQvSession: noop,
   loadEvents: noop,
-  signInLost: noop,
 };
 
 export const AUTH_INFO_MESSAGE = 'get_session, 403, user not authorized';

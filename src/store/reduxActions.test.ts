@@ -115,22 +115,4 @@ describe('the model bridge', () => {
     expect(log).toHaveBeenCalledWith('reduxActions: a bridged action failed', expect.any(Error));
     log.mockRestore();
   });
-
-  it.each<[string, string, boolean, string]>([
-    ['signed in, on My work', 'my_work', false, 'login'],
-    ['already on the login screen', 'login', false, 'login'],
-    ['signed out', 'settings', true, 'settings'],
-  ])('a lost sign-in %s leads to the login screen only once', (_case, screen, loggedOut, after) => {
-    env.reduxActions = createReduxActions(store);
-    store.dispatch({ type: actionTypes.ROOT_SCREEN_CHANGE, screen });
-    env.nativeAppLoggedOut = loggedOut;
-    seen = [];
-
-    env.reduxActions.signInLost();
-
-    expect(store.getState().rootScreen.screen).toBe(after);
-    expect(seen.filter((action) => action.type === actionTypes.ROOT_SCREEN_CHANGE)).toHaveLength(
-      after === screen ? 0 : 1,
-    );
-  });
 });

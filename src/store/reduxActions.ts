@@ -2,12 +2,10 @@ import type { Action } from 'redux';
 
 import { isRecord } from '@/services/api/apiUtils';
 import type { ReduxActions } from '@/services/env';
-import { env } from '@/services/env';
 
 import { loadEvents } from './actions/eventActions';
 import { receiveTaskQvSession } from './actions/taskActions';
-import { rootScreenValue } from './actionTypes';
-import { meChange, meReset, myWorkChange, myWorkReset, rootScreenChange } from './appActions';
+import { meChange, meReset, myWorkChange, myWorkReset } from './appActions';
 import type { AppDispatch, AppThunk } from './configureStore';
 
 type Dispatchable = AppThunk<unknown> | Action<string>;
@@ -27,14 +25,6 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
     value !== null &&
     typeof (value as { then?: unknown }).then === 'function'
   );
-}
-
-// Signed out already, or on the login screen: nothing to leave.
-function signInLost(): AppThunk<void> {
-  return (dispatch, getState) => {
-    if (env.nativeAppLoggedOut || getState().rootScreen.screen === rootScreenValue.login) return;
-    dispatch(rootScreenChange(rootScreenValue.login));
-  };
 }
 
 /**
@@ -66,6 +56,5 @@ export function createReduxActions(
     myWorkReset: () => send(myWorkReset()),
     receiveTaskQvSession: (task) => send(creators.receiveTaskQvSession(task)),
     loadEvents: () => send(creators.loadEvents()),
-    signInLost: () => send(signInLost()),
   };
 }

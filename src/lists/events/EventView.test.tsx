@@ -7,6 +7,9 @@ import { dayjs } from '@/model/dayjs';
 import { getQv } from '@/model/instance';
 import { CalendarEventDetailModel } from '@/model/small/calendar';
 import { createWorldQv } from '@/model/testing/loadWorld';
+import { notices } from '@/platform/notices';
+import { env } from '@/services/env';
+import { updateEventStartend } from '@/store/actions/eventActions';
 import type { EventState } from '@/store/state';
 
 import { sessionDirectory } from './eventDirectory';
@@ -305,6 +308,49 @@ describe('EventView changes', () => {
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'danger', text1: 'Opps, something went wrong.' }),
     );
+  });
+
+  it.each([
+    ['the start moved past the end, which drops the end', 'event-date-start', '2024-05-12'],
+    ['the end moved later', 'event-date-end', '2024-05-20'],
+  ])('a refused change of %s puts both dates back', async (_case, part, picked) => {
+    // Offline, the request layer refuses the real request at once.
+    env.nativeAppInternet = false;
+    jest.spyOn(notices, 'alert').mockImplementation(() => undefined);
+    const actions = {
+      ...actionsMock(),
+      updateEventStartend: (event: CalendarEventDetailModel) => updateEventStartend(event).payload,
+    };
+    const { event, navigation } = await renderView(eventOf(), { actions });
+    fireEvent.press(screen.getByTestId(part));
+    await pick(navigation, 'event_select_date', day(picked));
+
+    expect(
+      [event.get('startDate'), event.get('endDate')].map((date) => date?.format('YYYY-MM-DD')),
+    ).toEqual(['2024-05-08', '2024-05-10']);
+    expect(text('event-date-start')).toBe('May 8, 2024');
+    expect(text('event-date-end')).toBe('May 10, 2024');
+  });
+
+  it.each([
+    ['shows the notes the record holds again', null, 'Freeze first.'],
+    ['keeps what was typed since', 'Ship it on Friday.', 'Ship it on Friday.'],
+  ])('after a refused notes change, the field %s', async (_case, typedSince, shown) => {
+    let refuse: (error: Error) => void = () => undefined;
+    const actions = actionsMock(
+      () => new Promise((_resolve, reject) => (refuse = reject as (error: Error) => void)),
+    );
+    const { event } = await renderView(eventOf(), { actions });
+    const input = () => screen.getByTestId('event-notes-input');
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'Ship it.');
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    expect(event.get('notes')).toBe('Ship it.');
+    if (typedSince !== null) fireEvent.changeText(input(), typedSince);
+
+    await act(async () => refuse(new Error('500')));
+    expect(event.get('notes')).toBe('Freeze first.');
+    expect(input().props.value).toBe(shown);
   });
 
   it('a refused change leaves alone a value changed again since', async () => {

@@ -65,6 +65,9 @@ export interface EventViewProps {
 type Field =
   'startDate' | 'endDate' | 'isAccomplished' | 'assignedToUser' | 'assignedToUserId' | 'notes';
 
+// Moving the start past the end drops the end, so a start or end change may touch both.
+const START_END: readonly Field[] = ['startDate', 'endDate'];
+
 /** A picked day at local midnight; anything else is no choice. */
 function pickedDay(value: unknown): Dayjs | null {
   if (dayjs.isDayjs(value)) return value.isValid() ? value.startOf('day') : null;
@@ -103,25 +106,30 @@ export function EventView({
   }, []);
 
   /**
-   * Changes the record at once and sends the change. A refused change puts back the values it
-   * replaced (unless a later change has replaced them since) and says so.
+   * Changes the record at once and sends the change. A refused change puts back every field it
+   * may have touched (`touched`, by default the fields of `values`), unless a later change has
+   * changed any of them since, and says so.
    */
   const change = useCallback(
-    (values: Partial<Record<Field, unknown>>, send: () => Promise<unknown>) => {
-      const fields = Object.keys(values) as Field[];
-      const before = new Map(fields.map((field) => [field, event.get(field)]));
+    (
+      values: Partial<Record<Field, unknown>>,
+      send: () => Promise<unknown>,
+      touched: readonly Field[] = Object.keys(values) as Field[],
+    ) => {
+      const before = new Map(touched.map((field) => [field, event.get(field)]));
       event.set(values as Parameters<typeof event.set>[0]);
       const sent = send();
       // The request may have changed the record further (an end it no longer sends).
-      const after = new Map(fields.map((field) => [field, event.get(field)]));
+      const after = new Map(touched.map((field) => [field, event.get(field)]));
       rerender();
       sent.then(
         () => {
           if (alive.current) rerender();
         },
         () => {
-          for (const field of fields) {
-            if (event.get(field) === after.get(field)) event.set(field, before.get(field) as never);
+          // The fields go back together or not at all: a start without its end is no date row.
+          if (touched.every((field) => event.get(field) === after.get(field))) {
+            for (const field of touched) event.set(field, before.get(field) as never);
           }
           if (alive.current) rerender();
           showDangerToast();
@@ -136,7 +144,7 @@ export function EventView({
       date: event.get('startDate') ?? undefined,
       onPress: (value) => {
         const day = pickedDay(value);
-        if (day) change({ startDate: day }, () => actions.updateEventStartend(event));
+        if (day) change({ startDate: day }, () => actions.updateEventStartend(event), START_END);
       },
     });
   };
@@ -149,7 +157,7 @@ export function EventView({
         const start = event.get('startDate');
         // An end before the start day is no end: nothing changes, nothing is sent.
         if (!day || (start && day.isBefore(start, 'day'))) return;
-        change({ endDate: day }, () => actions.updateEventStartend(event));
+        change({ endDate: day }, () => actions.updateEventStartend(event), START_END);
       },
     });
   };

@@ -183,9 +183,18 @@ export interface EventNotesFieldProps {
   onSave(text: string): void;
 }
 
-/** "Notes": plain text, or a growing input that saves when the edit ends. */
+/**
+ * "Notes": plain text, or a growing input that saves when the edit ends. When the record's notes
+ * change under it (a refused save puts the old ones back), the input shows them, unless the user
+ * has typed since.
+ */
 export function EventNotesField({ notes, editable, onSave }: EventNotesFieldProps) {
   const [text, setText] = useState(notes);
+  const [lastNotes, setLastNotes] = useState(notes);
+  if (notes !== lastNotes) {
+    setLastNotes(notes);
+    if (text.trim() === lastNotes.trim()) setText(notes);
+  }
   // Ending an edit and submitting may both fire for one edit: it is saved once.
   const savedThisEdit = useRef(false);
   const saveNotes = () => {

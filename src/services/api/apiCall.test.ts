@@ -162,22 +162,29 @@ describe('answer', () => {
     expect(recordedReports).toEqual([]);
   });
 
-  it.each<[string, number, string, number]>([
-    ['a 403 answer to any request', 403, 'task/t1/status', 1],
-    ['a 403 answer to "logout", which handles its own failure', 403, 'logout', 0],
-    ['another failure', 500, 'task/t1/status', 0],
-  ])(
-    '%s tells the store the sign-in is lost that many times',
-    async (_case, status, path, told) => {
-      const signInLost = jest.fn();
-      env.reduxActions = { ...env.reduxActions, signInLost };
-      server.respond({ status, body: {} });
+  it.each<[string, string, string]>([
+    ['a task change', 'PUT', 'task/t1/status'],
+    ['a reply', 'POST', 'task/t1/reply'],
+    ['"logout"', 'POST', 'logout'],
+  ])("a 403 answer to %s is only that request's failure", async (_case, verb, path) => {
+    const bridge = {
+      meChange: jest.fn(),
+      meReset: jest.fn(),
+      myWorkChange: jest.fn(),
+      myWorkReset: jest.fn(),
+      receiveTaskQvSession: jest.fn(),
+      loadEvents: jest.fn(),
+    };
+    env.reduxActions = bridge;
+    server.respond({ status: 403, body: {} });
 
-      await settled(apiCall(null, 'PUT', path));
+    const result = await settled(apiCall(null, verb, path));
 
-      expect(signInLost).toHaveBeenCalledTimes(told);
-    },
-  );
+    expect(result.state).toBe('rejected');
+    expect(result.values[0]).toMatchObject({ code: 403 });
+    // Whoever sent it decides: nothing leads to the login screen from here.
+    for (const member of Object.values(bridge)) expect(member).not.toHaveBeenCalled();
+  });
 
   it.each<[string, number, string, string, ApiError['code']]>([
     ['403', 403, 'Forbidden', 'Auth error.', 403],

@@ -116,11 +116,9 @@ export function apiCall(
           deferred.rejectWith(context, [error]);
           return;
         }
+        // A 403 is the caller's failure like any other: only the session loads turn it into the
+        // login screen, so what the user typed on another screen stays.
         sentryLogger.captureException(error);
-        // A failed sign-out changes nothing, its 403 included: the logout says so itself.
-        if (error instanceof ApiError && error.code === 403 && path !== 'logout') {
-          env.reduxActions.signInLost();
-        }
         deferred.rejectWith(context, [error]);
       },
     )

@@ -1,7 +1,10 @@
 /** 403, 404 and 500 come from the HTTP status; "error_no_internet" from the offline refusal. */
 export type ApiErrorCode = 403 | 404 | 500 | 'error_no_internet';
 
-/** A failed request: callers read `code` (403 means the sign-in is lost or was refused). */
+/**
+ * A failed request: callers read `code`. A 403 from the app API is a refusal of that request;
+ * only a load of the session reads it as a lost sign-in.
+ */
 export class ApiError extends Error {
   readonly code: ApiErrorCode;
 
@@ -39,4 +42,12 @@ export function apiErrorForStatus(status: number, statusText: string): ApiError 
 
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
+}
+
+/**
+ * A request refused while offline: the request layer has said so to the user already, so a
+ * failure notice of the caller would say it twice.
+ */
+export function isOfflineRefusal(error: unknown): boolean {
+  return isApiError(error) && error.code === 'error_no_internet';
 }

@@ -6,6 +6,7 @@ import { useModel } from '@/components';
 import { qvConst } from '@/model/const';
 import type { Session } from '@/model/session/session';
 import type { TaskDetails } from '@/model/task/types';
+import { isOfflineRefusal } from '@/services/api/apiError';
 import { useAppDispatch } from '@/store';
 import type { CustomFieldValueType } from '@/store/actions/taskActions';
 import { updateCustomFields } from '@/store/actions/taskActions';
@@ -93,7 +94,8 @@ export interface EditorControls {
   readonly color: string;
   /**
    * Sends the value (not awaited) and goes back; without a target it only goes back. A failure
-   * shows the danger toast with `about` (what was typed), as the editor is gone by then.
+   * shows the danger toast with `about` (what was typed), as the editor is gone by then; an
+   * offline refusal has said so itself.
    */
   save(value: unknown, about?: string): void;
   back(): void;
@@ -119,7 +121,9 @@ export function useEditorControls(
       if (target) {
         dispatch(
           updateCustomFields(target.task, target.fieldId, value ?? null, target.valueType),
-        ).catch((error: unknown) => showRequestFailure(FIELD_NOT_SAVED, error, about));
+        ).catch((error: unknown) => {
+          if (!isOfflineRefusal(error)) showRequestFailure(FIELD_NOT_SAVED, error, about);
+        });
       }
       navigation.goBack();
     },

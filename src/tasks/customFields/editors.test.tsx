@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import { createWorldQv } from '@/model/testing/loadWorld';
+import { ApiError } from '@/services/api/apiError';
 import { configureStore } from '@/store';
 import { updateCustomFields } from '@/store/actions/taskActions';
 
@@ -85,28 +86,36 @@ describe('the text-entry editors', () => {
     expect(sent).toHaveBeenCalledWith(expect.anything(), 'cfX', value, 'float');
   });
 
-  it('a save the service refuses shows the danger toast with the typed text, once gone back', async () => {
+  it.each<[string, unknown, string | null]>([
+    ['a refusal', new Error('Injected failure'), 'Injected failure'],
+    ['a 403 answer', new ApiError('Auth error.', 403), 'Auth error.'],
+    // The request layer has told the user itself.
+    ['an offline refusal', new ApiError('No internet connection', 'error_no_internet'), null],
+  ])('a save that fails with %s is said once, after going back', async (_case, error, reason) => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
     process.on('unhandledRejection', onRejection);
     sent.mockImplementationOnce(() => ({
       type: 'TEST_CUSTOM_FIELDS',
-      payload: Promise.reject(new Error('Injected failure')),
+      payload: Promise.reject(error),
     }));
     const { goBack } = openEditor('textbox', { value: 'old', type: 'string' });
     fireEvent.changeText(input(), 'Test on the 360 px phone too.');
     save();
     expect(goBack).toHaveBeenCalledTimes(1);
 
-    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
-    expect(show.mock.calls[0][0]).toMatchObject({
-      type: 'danger',
-      text1: FIELD_NOT_SAVED,
-      props: { detail: 'Test on the 360 px phone too.: Injected failure' },
-    });
+    if (reason !== null) {
+      await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+      expect(show.mock.calls[0][0]).toMatchObject({
+        type: 'danger',
+        text1: FIELD_NOT_SAVED,
+        props: { detail: `Test on the 360 px phone too.: ${reason}` },
+      });
+    }
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     process.off('unhandledRejection', onRejection);
+    expect(show).toHaveBeenCalledTimes(reason === null ? 0 : 1);
     show.mockRestore();
     expect(rejections).toEqual([]);
   });

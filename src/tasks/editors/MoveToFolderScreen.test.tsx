@@ -7,8 +7,11 @@ import { taskData } from '@/model/task/testing';
 import type { TaskData } from '@/model/task/types';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { copyWorld } from '@/model/testing/world';
+import { notices } from '@/platform/notices';
+import { OFFLINE_NOTICE } from '@/services/api/apiCall';
 import type { Reply } from '@/services/api/testing/loopback';
 import { setupLoopbackService } from '@/services/api/testing/loopbackService';
+import { env } from '@/services/env';
 import { configureStore } from '@/store';
 import type { PickerNavigation } from '@/tasks/select/pickerContract';
 
@@ -135,6 +138,19 @@ describe('the move screen', () => {
       text1: MOVE_FAILED,
       props: { detail: 'Sketch the pricing page: Internal Server Error [500].' },
     });
+  });
+
+  it("a move refused offline is said once, by the request layer's notice", async () => {
+    createWorldQv();
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const alert = jest.spyOn(notices, 'alert').mockImplementation(() => undefined);
+    env.nativeAppInternet = false;
+    openMove({ task: buildTaskRecord(taskData()) });
+    fireEvent.press(screen.getByTestId('tree-project-pOffice'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    env.nativeAppInternet = true;
+    expect(alert.mock.calls).toEqual([['Warning', OFFLINE_NOTICE, [{ text: 'Ok' }]]]);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('opened by a link without a task says so and sends nothing', async () => {

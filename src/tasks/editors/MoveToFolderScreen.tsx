@@ -5,6 +5,7 @@ import { MyProjectsTreeSelect } from '@/components/projectTree';
 import { getQv } from '@/model/instance';
 import { isRecord } from '@/model/task/read';
 import type { TaskDetails } from '@/model/task/types';
+import { isOfflineRefusal } from '@/services/api/apiError';
 import { useAppDispatch } from '@/store';
 import { moveTaskToFolder } from '@/store/actions/taskActions';
 import type { PickerRouteProps } from '@/tasks/select/pickerContract';
@@ -87,7 +88,7 @@ export function MoveToFolderView({
 /**
  * The `project_folder` route: sends the move of the handed task and goes back at once. The task
  * view shows the new place when the answer's reset event arrives; a failure shows the danger
- * toast, the screen being gone by then.
+ * toast, the screen being gone by then (an offline refusal has said so itself).
  */
 export function MoveToFolderScreen(props: PickerRouteProps) {
   const { params, back, finish } = usePicker(props);
@@ -110,7 +111,8 @@ export function MoveToFolderScreen(props: PickerRouteProps) {
     if (projectOrganization !== organizationId) return;
     finish(() => {
       dispatch(moveTaskToFolder(task, projectId, organizationId)).catch((error: unknown) => {
-        showRequestFailure(MOVE_FAILED, error, task.title ?? undefined);
+        if (!isOfflineRefusal(error))
+          showRequestFailure(MOVE_FAILED, error, task.title ?? undefined);
       });
     });
   };

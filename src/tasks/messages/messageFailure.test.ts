@@ -10,9 +10,10 @@ describe('reportMessageFailure', () => {
     ['a refusal of the service', new ApiError('Uncaught Error.\n400 Bad Request', 500), true],
     ['a missing message', new ApiError('Requested page not found.', 404), true],
     ['an error that is no request error', new Error('boom'), true],
-    // Already told: the offline notice, or the login screen.
+    // A 403 leaves the user where he is: nothing else tells him.
+    ['a 403 answer', new ApiError('Auth error.', 403), true],
+    // Already told by the offline notice.
     ['an offline refusal', new ApiError('No internet connection', 'error_no_internet'), false],
-    ['a lost sign-in', new ApiError('Auth error.', 403), false],
   ])('%s: alert %s', (_case, error, alerted) => {
     const alert = jest.spyOn(notices, 'alert').mockImplementation(() => undefined);
     reportMessageFailure(error, DELETE_MESSAGE_FAILED);

@@ -6,8 +6,11 @@ import { dayjs } from '@/model/dayjs';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import { createWorldQv } from '@/model/testing/loadWorld';
+import { notices } from '@/platform/notices';
+import { OFFLINE_NOTICE } from '@/services/api/apiCall';
 import type { Reply } from '@/services/api/testing/loopback';
 import { setupLoopbackService } from '@/services/api/testing/loopbackService';
+import { env } from '@/services/env';
 import type { AppStore } from '@/store';
 import { actionTypes } from '@/store';
 import { recordingStore } from '@/store/testing/recordingStore';
@@ -155,6 +158,22 @@ describe('the time report screen', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     process.off('unhandledRejection', onRejection);
     expect(rejections).toEqual([]);
+  });
+
+  it("refused offline, says so once: the request layer's notice, no toast of its own", async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const alert = jest.spyOn(notices, 'alert').mockImplementation(() => undefined);
+    env.nativeAppInternet = false;
+    openScreen();
+    pickTime(2, 5);
+    fireEvent.press(screen.getByTestId('time-report-submit'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    env.nativeAppInternet = true;
+    expect(alert.mock.calls).toEqual([['Warning', OFFLINE_NOTICE, [{ text: 'Ok' }]]]);
+    expect(show).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
   it('opened with no task open says so and offers no form', () => {

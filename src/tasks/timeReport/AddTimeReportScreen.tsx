@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '@/routes/types';
+import { isOfflineRefusal } from '@/services/api/apiError';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { TimeReport } from '@/store/actions/timeReportActions';
 import { addtimereport } from '@/store/actions/timeReportActions';
@@ -208,6 +209,8 @@ export const AddTimeReportScreen: ComponentType<RouteScreenProps<'add_time_repor
         onSubmit={(report) =>
           finish(() => {
             dispatch(addtimereport(report)).catch((error: unknown) => {
+              // Offline, the request layer's own notice is the one the user sees.
+              if (isOfflineRefusal(error)) return;
               showRequestFailure(TIME_REPORT_FAILED, error, reportSummary(report));
             });
           })

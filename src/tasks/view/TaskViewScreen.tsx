@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { addressedId, SAFE_TASK_STATUS, useAddressedRecord, useModel } from '@/components';
 import type { RouteScreenProps } from '@/routes/types';
+import { isOfflineRefusal } from '@/services/api/apiError';
 import type { AppDispatch } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -27,9 +28,14 @@ import type { TaskViewModel } from './TaskView';
 import { readTaskView, TaskView } from './TaskView';
 import type { TaskViewActions } from './taskViewHandlers';
 
-/** The danger toast of a failed edit whose text the user typed or chose in an editor. */
+/**
+ * The danger toast of a failed edit whose text the user typed or chose in an editor; an offline
+ * refusal has said so itself.
+ */
 function toastOnFailure(title: string, about: string | undefined) {
-  return (error: unknown) => showRequestFailure(title, error, about);
+  return (error: unknown) => {
+    if (!isOfflineRefusal(error)) showRequestFailure(title, error, about);
+  };
 }
 
 /**

@@ -3,8 +3,11 @@ import Toast from 'react-native-toast-message';
 import { buildTaskRecord } from '@/model/task/buildTaskRecord';
 import { taskData } from '@/model/task/testing';
 import { createWorldQv } from '@/model/testing/loadWorld';
+import { notices } from '@/platform/notices';
+import { OFFLINE_NOTICE } from '@/services/api/apiCall';
 import type { Reply } from '@/services/api/testing/loopback';
 import { setupLoopbackService } from '@/services/api/testing/loopbackService';
+import { env } from '@/services/env';
 import { configureStore } from '@/store';
 
 import type { TaskViewInputs } from './taskViewHandlers';
@@ -74,44 +77,83 @@ describe('the edits the task view sends for its editor screens', () => {
       body: { message: '', attachments: [attachment] },
     });
   });
+});
 
-  it.each<[string, (view: ReturnType<typeof handlersOfTaskView>) => void, string, string]>([
-    [
-      'rename',
-      ({ handlers, handed }) => {
-        handlers.openRenameScreen();
-        (handed('task_rename').onChangeText as (text: string) => void)('New title');
-      },
-      'The task was not renamed',
-      'New title: Internal Server Error [500].',
-    ],
-    [
-      'message',
-      ({ record, handlers, handed }) => {
-        handlers.openEditMessageScreen(record.messages[0]);
-        (handed('edit_message').onChangeText as (text: string) => void)('New text');
-      },
-      'The message was not saved',
-      'New text: Internal Server Error [500].',
-    ],
-    [
-      'progress',
-      ({ handlers, handed }) => {
-        handlers.openSelectProgressScreen();
-        (handed('select_progress').onPress as (value: number) => void)(70);
-      },
-      'The progress was not saved',
-      '70%: Internal Server Error [500].',
-    ],
-  ])('a failed %s says so with what was typed', async (_name, edit, title, detail) => {
+const EDITS: [string, (view: ReturnType<typeof handlersOfTaskView>) => void, string, string][] = [
+  [
+    'rename',
+    ({ handlers, handed }) => {
+      handlers.openRenameScreen();
+      (handed('task_rename').onChangeText as (text: string) => void)('New title');
+    },
+    'The task was not renamed',
+    'New title',
+  ],
+  [
+    'message',
+    ({ record, handlers, handed }) => {
+      handlers.openEditMessageScreen(record.messages[0]);
+      (handed('edit_message').onChangeText as (text: string) => void)('New text');
+    },
+    'The message was not saved',
+    'New text',
+  ],
+  [
+    'progress',
+    ({ handlers, handed }) => {
+      handlers.openSelectProgressScreen();
+      (handed('select_progress').onPress as (value: number) => void)(70);
+    },
+    'The progress was not saved',
+    '70%',
+  ],
+];
+
+// How each failure reaches the user: the edit's own toast, or the offline notice alone.
+const FAILURES: [string, () => void, string | null][] = [
+  ['refused', () => (reply = { status: 500 }), 'Internal Server Error [500].'],
+  ['answered 403', () => (reply = { status: 403 }), 'Auth error.'],
+  ['refused offline', () => (env.nativeAppInternet = false), null],
+];
+
+describe('a failed edit made in an editor screen', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    env.nativeAppInternet = true;
+  });
+
+  it.each(
+    EDITS.flatMap(([name, edit, title, about]) =>
+      FAILURES.map(
+        ([failure, fail, reason]) =>
+          [`${name} ${failure}`, edit, fail, title, about, reason] as const,
+      ),
+    ),
+  )('a failed %s is said once', async (_name, edit, fail, title, about, reason) => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    reply = { status: 500 };
+    const alert = jest.spyOn(notices, 'alert').mockImplementation(() => undefined);
+    const centreToast = jest.spyOn(notices, 'centreToast').mockImplementation(() => false);
+    fail();
     edit(handlersOfTaskView());
-    for (let i = 0; i < 100 && show.mock.calls.length === 0; i += 1) {
+    for (let i = 0; i < 100 && show.mock.calls.length + alert.mock.calls.length === 0; i += 1) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    expect(show.mock.calls).toEqual([
-      [expect.objectContaining({ type: 'danger', text1: title, props: { detail } })],
-    ]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (reason === null) {
+      expect(show).not.toHaveBeenCalled();
+      expect(alert.mock.calls).toEqual([['Warning', OFFLINE_NOTICE, [{ text: 'Ok' }]]]);
+    } else {
+      expect(alert).not.toHaveBeenCalled();
+      expect(show.mock.calls).toEqual([
+        [
+          expect.objectContaining({
+            type: 'danger',
+            text1: title,
+            props: { detail: `${about}: ${reason}` },
+          }),
+        ],
+      ]);
+    }
+    expect(centreToast).toHaveBeenCalledTimes(reason === null ? 1 : 0);
   });
 });

@@ -1,4 +1,5 @@
-// The app API below /api/app/: every route needs a signed-in session token.
+// The app API below /api/app/: every route needs a signed-in session token, but for the few whose
+// addresses are handed to another application (`withoutSession`).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SessionEvent } from '../../session/events';
@@ -41,6 +42,8 @@ export function appApi(state: DemoState, routes: AppRoute[] = appRoutes) {
     installMultipart(app);
     app.addHook('preHandler', async (request, reply) => {
       reply.header('cache-control', 'no-store');
+      const config = request.routeOptions.config as { withoutSession?: boolean } | undefined;
+      if (config?.withoutSession === true) return;
       if (!state.userOf(tokenOf(request))) {
         return reply.code(403).send({ error: 'Not signed in' });
       }
@@ -51,6 +54,7 @@ export function appApi(state: DemoState, routes: AppRoute[] = appRoutes) {
       app.route({
         method: route.method,
         url: `/${route.path}`,
+        config: { withoutSession: route.withoutSession === true },
         handler: async (request, reply) => {
           const token = tokenOf(request);
           const answer = await route.handle({

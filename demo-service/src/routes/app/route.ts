@@ -30,5 +30,10 @@ export interface AppRoute {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Below /api/app/, in Fastify's syntax ("task/:id"). */
   path: string;
+  /**
+   * The route answers without a session token: its address is handed to another application
+   * (a browser tab, a file viewer), which sends none. `userId` is then empty.
+   */
+  withoutSession?: true;
   handle: (request: AppRequest) => AppAnswer | Promise<AppAnswer>;
 }

@@ -1,10 +1,10 @@
 // The attachment upload: one multipart part "files" per file. The demo keeps no file contents; it
 // answers the attachment records the reply form sends back.
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { UserView } from '../../session/wire';
 import { isRecord } from '../../util';
-import { nextId } from '../../world/tasks';
 import type { AppRoute } from './route';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -95,7 +95,8 @@ export const uploadRoutes: AppRoute[] = [
       const companyId = new UserView(state.world, userId).companies()[0]?.id ?? '';
       return {
         data: parts.map((file) => ({
-          fileId: nextId(state.world, 'upload'),
+          // Its open address answers without a session: the id must not be guessable.
+          fileId: `upload${randomBytes(12).toString('hex')}`,
           fileType: fileTypeOf(file.mime),
           name: file.fileName,
           fileName: file.fileName,
