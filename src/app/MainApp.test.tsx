@@ -47,6 +47,13 @@ describe('MainApp', () => {
     resetEnv();
     createQv();
     store = configureStore();
+    // The push controller stays out of these tests; it only has to be there.
+    installPushHooks({
+      fcmStart: jest.fn(),
+      fcmPause: jest.fn(),
+      setActions: jest.fn(),
+      setNavigation: jest.fn(),
+    });
   });
 
   afterEach(async () => {

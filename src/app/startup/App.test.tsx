@@ -11,6 +11,7 @@ import { resetEnv } from '@/services/env';
 import { localStorage } from '@/services/storage/localStorage';
 import type { AppStore } from '@/store';
 import { configureStore, meChange } from '@/store';
+import { installPushHooks, resetPushHooks } from '@/store/push/pushHooks';
 import { useIconFonts } from '@/ui';
 
 import { App, SPLASH_HIDE_DELAY_MS } from './App';
@@ -28,6 +29,17 @@ const hide = jest.mocked(splashScreen.hide);
 const fonts = jest.mocked(useIconFonts);
 
 let store: AppStore;
+
+// The push controller stays out of these tests; it only has to be there.
+beforeEach(() =>
+  installPushHooks({
+    fcmStart: jest.fn(),
+    fcmPause: jest.fn(),
+    setActions: jest.fn(),
+    setNavigation: jest.fn(),
+  }),
+);
+afterEach(resetPushHooks);
 
 /** A preparation the test settles. */
 function pending() {

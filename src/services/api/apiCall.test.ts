@@ -284,16 +284,19 @@ describe('session events', () => {
     expect(log).toEqual([`events ${JSON.stringify(events)}`, 'done']);
   });
 
-  it('applies nothing when the answer carries no list, and ignores events with no session installed', async () => {
+  it('applies nothing when the answer carries no list, and fails events with no session installed', async () => {
     const log: string[] = [];
     setSessionPort(portRecording(log));
     server.respond({ body: { data: { session: 'not a list' } } });
     await settled(apiCall(null, 'GET', 'x'));
     expect(log).toEqual([]);
 
+    // Events with nowhere to go are a wiring fault, never an answer applied.
     setSessionPort(null);
     server.respond({ body: { data: { id: 1, session: [{ uid: 'a' }] } } });
-    await expect(apiCall(null, 'GET', 'x')).resolves.toEqual({ id: 1, session: [{ uid: 'a' }] });
+    await expect(apiCall(null, 'GET', 'x')).rejects.toThrow('sessionPort.processEvents: not wired');
+    server.respond({ body: { data: { id: 2 } } });
+    await expect(apiCall(null, 'GET', 'x')).resolves.toEqual({ id: 2 });
   });
 
   it('a failing event handler rejects the request and reports the failure', async () => {

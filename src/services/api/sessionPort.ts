@@ -16,15 +16,23 @@ export interface SessionPort {
   customFieldsOf(kind: 'taskTypes' | 'projects', id: string): readonly string[] | undefined;
 }
 
+function notWired(name: keyof SessionPort): () => never {
+  return () => {
+    throw new Error(`sessionPort.${name}: not wired`);
+  };
+}
+
+// Events that reach no session would be lost without a word: until the model installs itself
+// every use of the port fails.
 const detachedPort: SessionPort = {
-  processEvents: () => true,
-  findMissing: () => false,
-  customFieldsOf: () => undefined,
+  processEvents: notWired('processEvents'),
+  findMissing: notWired('findMissing'),
+  customFieldsOf: notWired('customFieldsOf'),
 };
 
 let installed: SessionPort = detachedPort;
 
-/** Installs the session (null puts back the detached one, which ignores events). */
+/** Installs the session (null puts back the detached one, which fails every use). */
 export function setSessionPort(port: SessionPort | null): void {
   installed = port ?? detachedPort;
 }

@@ -5,7 +5,8 @@ export interface PushActions {
 
 /**
  * The push controller's entry points as start-up, sign-in and the navigation shell call them.
- * They do nothing until the controller installs itself (`installPushHooks`).
+ * Until the controller installs itself (`installPushHooks`) each one throws, so a missing wire
+ * fails loudly instead of leaving push silently off.
  */
 export interface PushHooks {
   fcmStart(): void;
@@ -15,20 +16,26 @@ export interface PushHooks {
   setNavigation(navigation: unknown): void;
 }
 
-const idle: PushHooks = {
-  fcmStart: () => undefined,
-  fcmPause: () => undefined,
-  setActions: () => undefined,
-  setNavigation: () => undefined,
+function notWired(name: keyof PushHooks): () => never {
+  return () => {
+    throw new Error(`pushHooks.${name}: not wired`);
+  };
+}
+
+const unwired: PushHooks = {
+  fcmStart: notWired('fcmStart'),
+  fcmPause: notWired('fcmPause'),
+  setActions: notWired('setActions'),
+  setNavigation: notWired('setNavigation'),
 };
 
-export const pushHooks: PushHooks = { ...idle };
+export const pushHooks: PushHooks = { ...unwired };
 
 export function installPushHooks(hooks: Partial<PushHooks>): void {
   Object.assign(pushHooks, hooks);
 }
 
-/** Tests: back to doing nothing. */
+/** Tests: back to unwired. */
 export function resetPushHooks(): void {
-  Object.assign(pushHooks, idle);
+  Object.assign(pushHooks, unwired);
 }
