@@ -36,7 +36,7 @@ import { ProjectTasksList } from './ProjectTasksList';
 import { DEFAULT_SORT_OPTION } from './sortOptions';
 import { getStatusChoices } from './statusChoices';
 
-/** The splash ends this long after the screen mounts. */
+/** The splash ends this long after the screen mounts, once interactions have settled. */
 export const PROJECTS_SPLASH_MS = 100;
 
 export const PROJECTS_ERROR_TEXT = LIST_ERROR_TEXT;
