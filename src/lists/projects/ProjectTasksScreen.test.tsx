@@ -126,6 +126,25 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProjectTasksScreenView', () => {
+  it('sorts the rows again when the session renames what they are sorted by', () => {
+    const { navigation, show } = renderScreen();
+    endSplash();
+    fireEvent.press(screen.getByTestId('tree-project-pWeb'));
+    const list = listOf('pWeb', [
+      task('t1', { assignedToUserId: 'u2' }),
+      task('t2', { assignedToUserId: 'u3' }),
+    ]);
+    show(list);
+    fireEvent.press(screen.getByTestId('project-tasks-sorting'));
+    act(() => pickerParams(navigation.navigate).onPress('assigned-to'));
+    // Mia Chen before Ravi Patel.
+    expect(rowIds()).toEqual(['project-task-t2', 'project-task-t1']);
+
+    qv.session.users.get('u3')?.set({ name: 'Zoe Chen' });
+    show(list);
+    expect(rowIds()).toEqual(['project-task-t1', 'project-task-t2']);
+  });
+
   it('keeps the splash up after its timer until interactions have settled', () => {
     renderScreen();
     act(() => jest.advanceTimersByTime(PROJECTS_SPLASH_MS));

@@ -29,7 +29,7 @@ import {
   View,
 } from '@/ui';
 
-import { sortedProjectItems } from './listRows';
+import { catalogueRevision, sortedProjectItems } from './listRows';
 import type { ControlsNavigation, OneItemPickerParams } from './ProjectTasksControls';
 import { ProjectTasksControls } from './ProjectTasksControls';
 import { ProjectTasksList } from './ProjectTasksList';
@@ -197,10 +197,13 @@ export function ProjectTasksScreenView({
   };
 
   // Sorting builds a private tree of the whole organization: only a new list, filter or sort
-  // order sorts again.
+  // order, or a change of the names and positions the sort reads, sorts again.
+  const revision = catalogueRevision(session);
   const items = useMemo(
     () => sortedProjectItems({ project, subprojects, tasks }, filterTaskStatusId, sortOption),
-    [project, subprojects, tasks, filterTaskStatusId, sortOption],
+    // The revision stands for what the sort reads from the session.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [project, subprojects, tasks, filterTaskStatusId, sortOption, revision],
   );
 
   const statusChoices = getStatusChoices(session, project, tasks);
