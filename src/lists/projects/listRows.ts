@@ -1,7 +1,7 @@
 import type { ListItemModel, ProjectTaskRow, SortOption, SubprojectRow } from '@/model/lists';
 import { ListItemsCollection, sortListItems } from '@/model/lists';
-import { idText } from '@/model/small/serviceRecord';
 import type { Session } from '@/model/session/session';
+import { idText } from '@/model/small/serviceRecord';
 import type { ProjectTasksState } from '@/store/state';
 
 type ListSlice = Pick<ProjectTasksState, 'project' | 'subprojects' | 'tasks'>;

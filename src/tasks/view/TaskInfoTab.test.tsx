@@ -286,10 +286,10 @@ describe('the custom-field rows', () => {
     expect(actions.updateCustomFields).toHaveBeenCalledWith(task, 'cf12', 'no-ar', 'string');
   });
 
-  it('a link field opens its address through the safe opener', () => {
+  it('a link field opens its address through the safe opener, asking the platform first', () => {
     everyKind({ cf11: 'example.com/a' });
     fireEvent.press(text('custom-field-link-cf11'));
-    expect(openSafeLink).toHaveBeenCalledWith('https://example.com/a');
+    expect(openSafeLink).toHaveBeenCalledWith('https://example.com/a', { askFirst: true });
   });
 
   it.each<[unknown, string | null]>([
