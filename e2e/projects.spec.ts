@@ -170,3 +170,25 @@ test('a failed load shows the error with a retry, and the tree stays one press a
   await projects(page).getByTestId('project-tasks-left').click();
   await expect(projects(page).getByTestId('tree-project-pOffice')).toBeVisible();
 });
+
+test('a project whose answer leaves out both lists shows that it has no open tasks', async ({
+  page,
+}) => {
+  // The service leaves out a list it has nothing for.
+  await page.route(/\/api\/app\/project\/pOffice\/tasks-open/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: Record<string, unknown> };
+    delete body.data?.tasks;
+    delete body.data?.subprojects;
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto('/');
+  await page.getByTestId('my-work-screen').getByTestId('open-drawer').click();
+  await page.getByTestId('sidebar').getByText('Projects').click();
+  await projects(page).getByTestId('tree-project-pOffice').click();
+
+  await expect(projects(page).getByTestId('project-tasks-empty')).toHaveText(
+    'No open tasks found.',
+  );
+  await expect(projects(page).getByText('Oops... Something went wrong.')).toHaveCount(0);
+});

@@ -82,4 +82,38 @@ test.describe('custom fields on the Info tab', () => {
     await expect(multi).toHaveCount(0);
     await expect(fieldValue(page, 'cf16')).toHaveText('Android, Web, iOS');
   });
+
+  test('a link field opens an international address in a new page, and never a script', async ({
+    page,
+  }) => {
+    // Nothing leaves the machine: the page the link opens is answered here.
+    const opened: string[] = [];
+    await page.context().route(/localhost\//, async (route) => {
+      opened.push(route.request().url());
+      await route.fulfill({ contentType: 'text/plain', body: 'catalogue' });
+    });
+    const info = view(page);
+    const setLink = async (address: string) => {
+      await info.getByTestId('custom-field-cf11-more').click();
+      const editor = page.getByTestId('custom-field-editor-linkfield');
+      await editor.getByTestId('custom-field-input').fill(address);
+      await editor.getByTestId('custom-field-save').click();
+      await expect(editor).toHaveCount(0);
+      await expect(fieldValue(page, 'cf11')).toContainText(address);
+    };
+
+    await setLink('https://bücher.localhost/katalog');
+    const popup = page.waitForEvent('popup');
+    await info.getByTestId('custom-field-link-cf11').click();
+    await (await popup).waitForLoadState();
+    expect(opened).toEqual(['https://xn--bcher-kva.localhost/katalog']);
+
+    await setLink("javascript:alert('http')");
+    let more = 0;
+    page.on('popup', () => (more += 1));
+    await info.getByTestId('custom-field-link-cf11').click();
+    await page.waitForTimeout(300);
+    expect(more).toBe(0);
+    await expect(info).toBeVisible();
+  });
 });

@@ -22,7 +22,14 @@ export {
   View,
 } from './components';
 export type { ButtonProps, GlyphProps, ViewProps } from './components';
-export { iconFontSources, loadIconFonts, useIconFonts } from './fonts';
+export {
+  appFontSources,
+  iconFontSources,
+  loadAppFonts,
+  TEXT_FONT,
+  textFontSources,
+  useAppFonts,
+} from './fonts';
 export {
   ICON_FONT,
   TASK_ICON_FONT,

@@ -2,6 +2,7 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { darkenColor } from './colors';
+import { TEXT_FONT } from './fonts';
 
 /** Header and spinner colour while nobody is signed in. */
 export const DEFAULT_TOOLBAR_COLOR = '#2e4451';
@@ -208,9 +209,9 @@ export function buildThemeVariables(
     textGrayColor: '#787f82',
     textMessageColor: '#21293c',
     lineHeight: ios ? 20 : 24,
-    // Roboto ships with Android; elsewhere "System" is the platform's own face.
-    fontFamily: android ? 'Roboto' : 'System',
-    titleFontfamily: android ? 'Roboto_medium' : 'System',
+    // The Roboto faces are loaded with the app's fonts; "System" is the platform's own face.
+    fontFamily: android ? TEXT_FONT.ROBOTO : 'System',
+    titleFontfamily: android ? TEXT_FONT.ROBOTO_MEDIUM : 'System',
     fontSizeBase: 15,
     DefaultFontSize: 16,
     noteFontSize: 14,

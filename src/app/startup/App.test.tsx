@@ -12,7 +12,7 @@ import { localStorage } from '@/services/storage/localStorage';
 import type { AppStore } from '@/store';
 import { configureStore, meChange } from '@/store';
 import { installPushHooks, resetPushHooks } from '@/store/push/pushHooks';
-import { useIconFonts } from '@/ui';
+import { useAppFonts } from '@/ui';
 
 import { App, SPLASH_HIDE_DELAY_MS } from './App';
 import { prepareQvEnvironment } from './prepareQvEnvironment';
@@ -22,11 +22,11 @@ jest.mock('@/platform/splashScreen', () => ({
 }));
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
-  useIconFonts: jest.fn(() => [true, null]),
+  useAppFonts: jest.fn(() => [true, null]),
 }));
 
 const hide = jest.mocked(splashScreen.hide);
-const fonts = jest.mocked(useIconFonts);
+const fonts = jest.mocked(useAppFonts);
 
 let store: AppStore;
 

@@ -7,7 +7,7 @@ import { splashScreen } from '@/platform/splashScreen';
 import { sentryLogger } from '@/services/crash/sentryLogger';
 import type { AppStore } from '@/store';
 import { store as appStore } from '@/store/store';
-import { useIconFonts } from '@/ui';
+import { useAppFonts } from '@/ui';
 
 import { keepCurrentRouteName } from './currentRouteName';
 import { prepareQvEnvironment } from './prepareQvEnvironment';
@@ -35,7 +35,7 @@ interface PreparationState {
  * preparation failed, else the store's provider around the navigation shell.
  */
 export function App({ store = appStore, prepare = prepareQvEnvironment }: AppProps) {
-  const [fontsLoaded, fontError] = useIconFonts();
+  const [fontsLoaded, fontError] = useAppFonts();
   const [preparation, setPreparation] = useState<PreparationState>({
     qvPrepared: false,
     qvNotPrepared: false,
@@ -55,7 +55,7 @@ export function App({ store = appStore, prepare = prepareQvEnvironment }: AppPro
     );
   }, [prepare, store]);
 
-  // Without its icon fonts the app still works: the glyphs are missing, nothing else.
+  // Without its fonts the app still works: the glyphs are missing and texts take a fallback face.
   const fontsSettled = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (fontError) sentryLogger.captureException(fontError);

@@ -65,6 +65,8 @@ function renderStream(overrides: Partial<ActivityStreamScreenViewProps> = {}) {
 const endSplash = () =>
   act(() => {
     jest.advanceTimersByTime(ACTIVITY_SPLASH_MS);
+    // Interactions settle on the next turn.
+    jest.advanceTimersByTime(1);
   });
 
 beforeEach(() => jest.useFakeTimers());
@@ -94,6 +96,14 @@ describe('ActivityStreamScreenView', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('keeps the splash up after its timer until interactions have settled', () => {
+    renderStream();
+    act(() => jest.advanceTimersByTime(ACTIVITY_SPLASH_MS));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
   it('shows the loading view until the splash ends and while fetching', async () => {
     renderStream({ slice: { isFetching: true, error: false, activities: [] }, days: [] });
     expect(screen.getByTestId('loading-view')).toBeTruthy();
@@ -116,8 +126,13 @@ describe('ActivityStreamScreenView', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('project_tasks', { projectId: 'pWeb' });
 
     fireEvent.press(screen.getByTestId('activity-block-event-e1'));
-    expect(actions.loadEvent).toHaveBeenCalledWith('e1');
+    expect(actions.loadEvent.mock.calls).toEqual([['e1']]);
     expect(navigation.navigate).toHaveBeenLastCalledWith('event_view');
+
+    fireEvent.press(screen.getByTestId('activity-block-task-t1'));
+    expect(actions.loadTask.mock.calls).toEqual([['t1']]);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('task_view');
+    expect(actions.loadEvent).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(navigation.openDrawer).toHaveBeenCalled();

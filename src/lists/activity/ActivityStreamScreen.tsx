@@ -13,7 +13,7 @@ import type { ActivityDay } from './activityRows';
 import { activityDays, sessionNames } from './activityRows';
 import { ActivityStreamList } from './ActivityStreamList';
 
-/** The splash ends this long after the screen mounts. */
+/** The splash ends this long after the screen mounts, once interactions have settled. */
 export const ACTIVITY_SPLASH_MS = 50;
 
 export interface ActivityStreamNavigation {

@@ -14,7 +14,7 @@ import type { EventState } from '@/store/state';
 
 import { sessionDirectory } from './eventDirectory';
 import type { EventViewActions } from './EventView';
-import { EVENT_VIEW_SPLASH_MS, EventView } from './EventView';
+import { EventView } from './EventView';
 import { EventViewScreenView } from './EventViewScreen';
 
 function eventOf(overrides: Record<string, unknown> = {}) {
@@ -70,8 +70,9 @@ async function renderView(
       directory={sessionDirectory(getQv().session)}
     />,
   );
+  // No timer: the splash ends once interactions have settled, on the next turn.
   await act(async () => {
-    jest.advanceTimersByTime(EVENT_VIEW_SPLASH_MS);
+    jest.advanceTimersByTime(1);
   });
   return { event, navigation, actions };
 }

@@ -14,6 +14,7 @@ import {
   LoadingView,
   showDangerToast,
   StyleProvider,
+  useListScreenSplash,
   View,
 } from '@/ui';
 import { readText } from '@/ui/records';
@@ -26,9 +27,6 @@ import {
   EventStatusField,
   EventTextField,
 } from './eventFields';
-
-/** The splash ends this long after the view mounts. */
-export const EVENT_VIEW_SPLASH_MS = 50;
 
 const T = eventConst.type;
 
@@ -92,16 +90,15 @@ export function EventView({
   // A newly loaded event replaces the held one; the same event keeps the changes made here.
   if (given !== event && given.get('id') !== event.get('id')) setEvent(given);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const [splash, setSplash] = useState(true);
+  // The splash ends once the view's opening has settled.
+  const splash = useListScreenSplash();
   const [confirming, setConfirming] = useState(false);
 
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
-    const timer = setTimeout(() => setSplash(false), EVENT_VIEW_SPLASH_MS);
     return () => {
       alive.current = false;
-      clearTimeout(timer);
     };
   }, []);
 

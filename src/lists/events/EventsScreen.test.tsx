@@ -102,6 +102,8 @@ function renderScreen(
 const settle = async () => {
   await act(async () => {
     jest.advanceTimersByTime(EVENTS_SPLASH_MS);
+    // Interactions settle on the next turn.
+    jest.advanceTimersByTime(1);
   });
 };
 // The calendar hides its heading from accessibility queries.
@@ -130,6 +132,18 @@ describe('EventsScreen', () => {
     const { calls } = renderScreen({ ...loadedSlice(), ...parts });
     expect(calls.loadEvents).toHaveBeenCalledTimes(loads ? 1 : 0);
     await settle();
+  });
+
+  it('keeps the splash up after its timer until interactions have settled', async () => {
+    renderScreen(loadedSlice());
+    await act(async () => {
+      jest.advanceTimersByTime(EVENTS_SPLASH_MS);
+    });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
   it('shows the loading view until the splash ends, then the month of today', async () => {

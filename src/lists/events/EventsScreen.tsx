@@ -32,7 +32,7 @@ import type { EventDirectory } from './eventDirectory';
 import { directorySources, emptyDirectory, sessionDirectory } from './eventDirectory';
 import { EventsList } from './EventsList';
 
-/** The splash ends this long after the screen mounts. */
+/** The splash ends this long after the screen mounts, once interactions have settled. */
 export const EVENTS_SPLASH_MS = 50;
 
 export type CalendarEntry = FullCalendarEntry<CalendarEventModel>;

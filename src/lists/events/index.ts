@@ -8,7 +8,7 @@ export type {
 } from './EventsScreen';
 export { EventItem, EventsList, eventItemDates } from './EventsList';
 export type { EventItemProps, EventsListProps } from './EventsList';
-export { EventView, EVENT_VIEW_SPLASH_MS } from './EventView';
+export { EventView } from './EventView';
 export type { EventViewActions, EventViewNavigation, EventViewProps } from './EventView';
 export { EventViewScreen, EventViewScreenView, eventViewActions } from './EventViewScreen';
 export type { EventViewScreenViewProps } from './EventViewScreen';

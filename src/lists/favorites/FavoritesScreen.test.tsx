@@ -47,10 +47,10 @@ describe('favoriteSections', () => {
 });
 
 describe('FavoritesScreenView', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => jest.useRealTimers());
 
-  function renderFavorites(state: FavoritesState) {
+  function renderFavorites(state: FavoritesState, { settle = true } = {}) {
     const navigation = { openDrawer: jest.fn(), navigate: jest.fn() };
     const actions = { loadFavorites: jest.fn(), loadTask: jest.fn() } satisfies FavoritesActions;
     render(
@@ -61,11 +61,23 @@ describe('FavoritesScreenView', () => {
         actions={actions}
       />,
     );
-    act(() => {
-      jest.advanceTimersByTime(FAVORITES_SPLASH_MS);
-    });
+    if (settle) {
+      act(() => {
+        jest.advanceTimersByTime(FAVORITES_SPLASH_MS);
+        // Interactions settle on the next turn.
+        jest.advanceTimersByTime(1);
+      });
+    }
     return { navigation, actions };
   }
+
+  it('keeps the splash up after its timer until interactions have settled', () => {
+    renderFavorites(slice(), { settle: false });
+    act(() => jest.advanceTimersByTime(FAVORITES_SPLASH_MS));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
 
   it.each([
     ['nothing held', slice(), 1],

@@ -13,7 +13,7 @@ import { ListScreen, useListScreenSplash, useLoadOnMount, useOpenRecord } from '
 import type { FavoriteItem, FavoritesSection } from './FavoritesList';
 import { FavoritesList } from './FavoritesList';
 
-/** The splash ends this long after the screen mounts. */
+/** The splash ends this long after the screen mounts, once interactions have settled. */
 export const FAVORITES_SPLASH_MS = 50;
 
 function textOf(value: unknown): string {

@@ -49,7 +49,7 @@ export function MyWorkScreenView({
   actions,
   webLinks = appWebLinks(),
 }: MyWorkScreenViewProps) {
-  const splash = useListScreenSplash(MY_WORK_SPLASH_MS, { settle: true });
+  const splash = useListScreenSplash(MY_WORK_SPLASH_MS);
   const { totals, isFetching, error } = myWork;
 
   // The link handlers are registered once per mount; they read the current props through this.

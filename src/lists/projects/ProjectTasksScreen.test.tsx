@@ -80,7 +80,12 @@ function renderScreen(overrides: Partial<ProjectTasksScreenViewProps> = {}) {
   return { ...view, navigation, actions, show, setRouteName };
 }
 
-const endSplash = () => act(() => jest.advanceTimersByTime(PROJECTS_SPLASH_MS));
+// The timer, then the turn on which interactions have settled.
+const endSplash = () =>
+  act(() => {
+    jest.advanceTimersByTime(PROJECTS_SPLASH_MS);
+    jest.advanceTimersByTime(1);
+  });
 const shown = (testId: string) => screen.queryByTestId(testId);
 const title = () => screen.getByTestId('project-tasks-title').props.children as string;
 const rowIds = () =>
@@ -121,10 +126,40 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProjectTasksScreenView', () => {
+  it('sorts the rows again when the session renames what they are sorted by', () => {
+    const { navigation, show } = renderScreen();
+    endSplash();
+    fireEvent.press(screen.getByTestId('tree-project-pWeb'));
+    const list = listOf('pWeb', [
+      task('t1', { assignedToUserId: 'u2' }),
+      task('t2', { assignedToUserId: 'u3' }),
+    ]);
+    show(list);
+    fireEvent.press(screen.getByTestId('project-tasks-sorting'));
+    act(() => pickerParams(navigation.navigate).onPress('assigned-to'));
+    // Mia Chen before Ravi Patel.
+    expect(rowIds()).toEqual(['project-task-t2', 'project-task-t1']);
+
+    qv.session.users.get('u3')?.set({ name: 'Zoe Chen' });
+    show(list);
+    expect(rowIds()).toEqual(['project-task-t1', 'project-task-t2']);
+  });
+
+  it('keeps the splash up after its timer until interactions have settled', () => {
+    renderScreen();
+    act(() => jest.advanceTimersByTime(PROJECTS_SPLASH_MS));
+    expect(shown('loading-view')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown('projects-tree')).toBeTruthy();
+  });
+
   it('walks tree, project, sub-project and back: the root and sorting stay, the filter goes', () => {
     const { actions, navigation, show } = renderScreen();
-    expect(shown('loading-view') ?? shown('projects-tree')).toBeTruthy();
+    // The splash holds the tree back.
+    expect(shown('loading-view')).toBeTruthy();
+    expect(shown('projects-tree')).toBeNull();
     endSplash();
+    expect(shown('loading-view')).toBeNull();
     expect(shown('projects-tree')).toBeTruthy();
     expect(title()).toBe('Projects');
     expect(screen.getByLabelText('Menu')).toBeTruthy();

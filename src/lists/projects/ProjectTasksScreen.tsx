@@ -26,14 +26,14 @@ import {
   useListScreenSplash,
 } from '@/ui';
 
-import { sortedProjectItems } from './listRows';
+import { catalogueRevision, sortedProjectItems } from './listRows';
 import type { ControlsNavigation, OneItemPickerParams } from './ProjectTasksControls';
 import { ProjectTasksControls } from './ProjectTasksControls';
 import { ProjectTasksList } from './ProjectTasksList';
 import { DEFAULT_SORT_OPTION } from './sortOptions';
 import { getStatusChoices } from './statusChoices';
 
-/** The splash ends this long after the screen mounts. */
+/** The splash ends this long after the screen mounts, once interactions have settled. */
 export const PROJECTS_SPLASH_MS = 100;
 
 export const PROJECTS_ERROR_TEXT = LIST_ERROR_TEXT;
@@ -194,10 +194,13 @@ export function ProjectTasksScreenView({
   };
 
   // Sorting builds a private tree of the whole organization: only a new list, filter or sort
-  // order sorts again.
+  // order, or a change of the names and positions the sort reads, sorts again.
+  const revision = catalogueRevision(session);
   const items = useMemo(
     () => sortedProjectItems({ project, subprojects, tasks }, filterTaskStatusId, sortOption),
-    [project, subprojects, tasks, filterTaskStatusId, sortOption],
+    // The revision stands for what the sort reads from the session.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [project, subprojects, tasks, filterTaskStatusId, sortOption, revision],
   );
 
   const statusChoices = getStatusChoices(session, project, tasks);

@@ -12,8 +12,10 @@ const project = new ProjectModel({ id: 'pWeb', companyId: 'c1', systemType: 1 })
 const slice = {
   project,
   subprojects: [
-    { id: 'pDesign', name: 'Design', parentId: 'pWeb', systemType: 2, sortPosition: 2 },
-    { id: 'pBacklog', name: 'Backlog', parentId: 'pWeb', systemType: 3, sortPosition: 1 },
+    // Positions against the alphabet, and neither in the answer's order: each order shows.
+    { id: 'pBacklog', name: 'Backlog', parentId: 'pWeb', systemType: 3, sortPosition: 3 },
+    { id: 'pDesign', name: 'Design', parentId: 'pWeb', systemType: 2, sortPosition: 1 },
+    { id: 'pCopy', name: 'Copy', parentId: 'pWeb', systemType: 2, sortPosition: 2 },
     // Not a child of the project on show.
     { id: 'pSprint', name: 'Sprint 14', parentId: 'pDesign', systemType: 4 },
   ],
@@ -32,7 +34,7 @@ const idsOf = (rows: readonly { id: string }[]) => rows.map((row) => row.id);
 
 describe('the rows of the project on show', () => {
   it.each([
-    [null, ['pDesign', 'pBacklog'], ['t1', 't2', 't3', 't5']],
+    [null, ['pBacklog', 'pDesign', 'pCopy'], ['t1', 't2', 't3', 't5']],
     // The filter hides the sub-projects and keeps the project's tasks in that status; tag rows stay.
     ['s11', [], ['t1', 't3', 't5']],
     ['s12', [], ['t2', 't5']],
@@ -49,9 +51,12 @@ describe('the rows of the project on show', () => {
 
   it.each([
     // Default: sub-projects by position, then tasks by position.
-    [null, ['p-pBacklog', 'p-pDesign', 't-t1', 't-t2', 't-t3', 't-t5']],
-    // Priority descending: a task without priority comes first among the tasks.
-    ['priority', ['p-pBacklog', 'p-pDesign', 't-t3', 't-t5', 't-t2', 't-t1']],
+    [null, ['p-pDesign', 'p-pCopy', 'p-pBacklog', 't-t1', 't-t2', 't-t3', 't-t5']],
+    // By title: sub-projects by name.
+    ['title', ['p-pBacklog', 'p-pCopy', 'p-pDesign', 't-t1', 't-t2', 't-t3', 't-t5']],
+    // Priority descending: a task without priority comes first among the tasks; the
+    // sub-projects, which have none, keep their positions.
+    ['priority', ['p-pDesign', 'p-pCopy', 'p-pBacklog', 't-t3', 't-t5', 't-t2', 't-t1']],
   ])('orders the items for the choice %j', (id, order) => {
     const items = sortedProjectItems(slice, null, sortOptionFor(id));
     expect(items.map((item) => item.get('id'))).toEqual(order);

@@ -1,5 +1,6 @@
 import type { ListItemModel, ProjectTaskRow, SortOption, SubprojectRow } from '@/model/lists';
 import { ListItemsCollection, sortListItems } from '@/model/lists';
+import type { Session } from '@/model/session/session';
 import { idText } from '@/model/small/serviceRecord';
 import type { ProjectTasksState } from '@/store/state';
 
@@ -48,4 +49,14 @@ export function sortedProjectItems(
   const items = new ListItemsCollection();
   items.addTasksAndProjects(tasks, subprojects);
   return sortListItems(slice.project?.get('companyId'), sortOption, items);
+}
+
+/**
+ * Changes whenever something the sort reads from the session changes: the names and positions
+ * of statuses and task types, the users' names, the organization's projects.
+ */
+export function catalogueRevision(session: Session | null): string {
+  if (session === null) return '';
+  const { statuses, taskTypes, users, projects } = session;
+  return [statuses, taskTypes, users, projects].map((collection) => collection.revision).join(':');
 }

@@ -4,7 +4,7 @@ import { initialSearchState } from '@/store/reducers/search';
 import type { SearchState } from '@/store/state';
 
 import type { SearchActions, SearchNavigation, SearchScreenViewProps } from './SearchScreen';
-import { SEARCH_SPLASH_MS, SearchScreenView } from './SearchScreen';
+import { SearchScreenView } from './SearchScreen';
 
 const hit = {
   id: 't2',
@@ -33,8 +33,9 @@ function renderSearch(overrides: Partial<SearchScreenViewProps> = {}) {
     ...overrides,
   };
   const view = render(<SearchScreenView {...props} />);
+  // No timer: the splash ends once interactions have settled, on the next turn.
   act(() => {
-    jest.advanceTimersByTime(SEARCH_SPLASH_MS);
+    jest.advanceTimersByTime(1);
   });
   const rerender = (next: Partial<SearchScreenViewProps>) =>
     view.rerender(<SearchScreenView {...props} {...next} />);

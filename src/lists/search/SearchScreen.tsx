@@ -20,9 +20,6 @@ import {
 import { cleanSearchText, isSearchableQuery } from './searchQuery';
 import { SearchResultList } from './SearchResultList';
 
-/** The splash ends this long after the screen mounts. */
-export const SEARCH_SPLASH_MS = 50;
-
 export interface SearchNavigation {
   openDrawer(): void;
   navigate(name: 'task_view'): void;
@@ -56,7 +53,8 @@ export function SearchScreenView({
   const typed = useRef(slice.query);
   const isAndroid = platform === 'android';
 
-  const splash = useListScreenSplash(SEARCH_SPLASH_MS);
+  // No timer of its own: the splash ends once the opening has settled.
+  const splash = useListScreenSplash();
 
   const clear = useCallback(() => {
     setQuery('');

@@ -1,5 +1,5 @@
 // Quick search: the tasks whose text matches what the user entered.
-export { SEARCH_SPLASH_MS, SearchScreen, SearchScreenView } from './SearchScreen';
+export { SearchScreen, SearchScreenView } from './SearchScreen';
 export type { SearchActions, SearchNavigation, SearchScreenViewProps } from './SearchScreen';
 export { SEARCH_ROW_HEIGHT, SearchResultItem, SearchResultList } from './SearchResultList';
 export type { SearchResultItemProps, SearchResultListProps } from './SearchResultList';

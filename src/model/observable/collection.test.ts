@@ -72,6 +72,17 @@ describe('keys and look-ups', () => {
     expect(items.remove('uno')).toEqual([one]);
   });
 
+  it('keeps a record found and removable when another is renamed to its key', () => {
+    const items = new ItemsCollection([{ id: 'a' }, { id: 'b' }]);
+    const [a, b] = [items.get('a'), items.get('b')];
+    a?.set('id', 'b');
+    expect(items.get('b')).toBe(b);
+    expect(items.remove('b')).toEqual([b]);
+    expect(items.get('b')).toBeUndefined();
+    // The renamed one stays a member.
+    expect(items.models).toEqual([a]);
+  });
+
   it('offers the array operations in order', () => {
     const items = new ItemsCollection([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
     expect(items.length).toBe(3);

@@ -113,6 +113,21 @@ describe('task type settings', () => {
       { actionRequired: 'denied_on_reply', isGeneric: false, requiredFields: ['deadline', 'cf1'] },
     ],
     [
+      'a flag given as 2',
+      { isGeneric: 2 },
+      { actionRequired: 'allowed', isGeneric: true, requiredFields: [] },
+    ],
+    [
+      'a flag given as -1',
+      { isGeneric: -1 },
+      { actionRequired: 'allowed', isGeneric: true, requiredFields: [] },
+    ],
+    [
+      'a flag given as 0',
+      { isGeneric: 0 },
+      { actionRequired: 'allowed', isGeneric: false, requiredFields: [] },
+    ],
+    [
       'an unknown rule and a list that is no list',
       { actionRequired: 'sometimes', requiredFields: 'deadline' },
       { actionRequired: 'allowed', isGeneric: false, requiredFields: [] },

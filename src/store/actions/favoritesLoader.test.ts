@@ -89,7 +89,15 @@ describe('loadFavorites', () => {
       { id: 'pin1', project: { id: 'pWeb', name: 'Website (pin)' } },
       { id: 'pin2', task: { id: 't2', title: 'Menu (pin)', taskTypeId: 'ttNew' } },
       { id: 'pin3', user: { userId: 'u2' } },
+      { id: 'pin4', task: { id: 't7', title: 'Copy (pin)', taskTypeId: 'tt11' } },
     ]);
+    // My work holds the first pinned task, not the second.
+    getQv().session.myWork.add({
+      id: 'mw2',
+      type: 1,
+      position: 1,
+      task: { id: 't2', title: 'Menu (My work)', taskTypeId: 'tt11' },
+    });
     store = configureStore();
   });
 
@@ -122,7 +130,9 @@ describe('loadFavorites', () => {
     });
     const { tasks, projects, isFetching, error } = store.getState().favorites;
     expect([isFetching, error]).toEqual([false, false]);
-    expect(titles(tasks)).toEqual(['t2*', 't4']);
+    expect(titles(tasks)).toEqual(['t2*', 't7*', 't4']);
+    // My work's copy stands in for the pin's own; a task it lacks shows the pin's copy.
+    expect(tasks.map((task) => task.title)).toEqual(['Menu (My work)', 'Copy (pin)', 'Checklist']);
     // The session's project stands in for the pin's own copy.
     expect(projects.map((project) => project.name)).toEqual([
       'Website relaunch',

@@ -3,9 +3,11 @@ import type { UnknownAction } from 'redux';
 import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import type { RecordedRequest, Reply } from '@/services/api/testing/loopback';
+import { serializeReports } from '@/services/api/testing/loopback';
 import type { Route } from '@/services/api/testing/loopbackService';
 import { setupAppRoutes, setupLoopbackService } from '@/services/api/testing/loopbackService';
 import { recordedReports } from '@/services/crash/sentryLogger';
+import { env } from '@/services/env';
 import type { AppStore } from '@/store/configureStore';
 import type { ProjectTasksRow } from '@/store/state';
 import { recordingStore } from '@/store/testing/recordingStore';
@@ -28,6 +30,7 @@ const types = () => seen.map((action) => action.type);
 const bodyOf = (request: RecordedRequest) => JSON.parse(request.body) as Record<string, unknown>;
 const answer = (route: string, reply: Route) => routes.set(route, reply);
 const listed = () => store.getState().projectTasks;
+const SESSION_TOKEN = 'tok-list-0123456789';
 const ids = (rows: readonly ProjectTasksRow[] | null) => rows?.map((row) => row.id);
 
 /** One open task of the fixture world's project, as "tasks-open" lists it. */
@@ -171,7 +174,7 @@ describe('loadProjectTasks', () => {
   it.each<[string, Record<string, Route>, object]>([
     ['the list request fails', { 'GET project/pWeb/tasks-open': { status: 500 } }, { code: 500 }],
     [
-      'the answer has no content',
+      'the answer is not an object',
       { 'GET project/pWeb/tasks-open': { body: { data: 'nothing' } } },
       { code: projectTasksErrorCode.NO_CONTENT },
     ],
@@ -189,6 +192,18 @@ describe('loadProjectTasks', () => {
     for (const [route, reply] of Object.entries(given)) answer(route, reply);
     await expect(store.dispatch(loadProjectTasks('pWeb'))).rejects.toMatchObject(error);
     expect(listed()).toMatchObject({ tasks: null, error: true, isFetching: false });
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['neither list', {}, [], []],
+    ['no tasks', { subprojects: [{ id: 'pDesign', parentId: 'pWeb' }] }, [], ['pDesign']],
+    ['no sub-projects', { tasks: [row('t1')] }, ['t1'], []],
+  ])('loads an answer with %s, the absent list as empty', async (_case, data, tasks, subs) => {
+    answer('GET project/pWeb/tasks-open', { body: { data } });
+    await store.dispatch(loadProjectTasks('pWeb'));
+    expect(listed()).toMatchObject({ error: false, isFetching: false });
+    expect(ids(listed().tasks)).toEqual(tasks);
+    expect(listed().subprojects?.map((entry) => entry.id)).toEqual(subs);
   });
 
   it.each([
@@ -229,7 +244,7 @@ describe('loadProjectTasks', () => {
     ]);
   });
 
-  it('reports a task whose action-required user is not among its users, with that task only', async () => {
+  it('reports a task whose action-required user is not among its users, with the whole list', async () => {
     const tasks = [
       row('t1'),
       row('t2', { users: [{ userId: 'u2', taskRole: 1 }], actionRequiredUserId: 'u3' }),
@@ -238,22 +253,20 @@ describe('loadProjectTasks', () => {
       row('t4', { users: undefined, actionRequiredUserId: 'u2' }),
     ];
     answer('GET project/pWeb/tasks-open', openList(tasks));
+    env.nativeAppSessionToken = SESSION_TOKEN;
     await store.dispatch(loadProjectTasks('pWeb'));
 
     expect(ids(listed().tasks)).toEqual(['t1', 't2', 't3', 't4']);
     const warnings = recordedReports.filter(
       (report) => report.kind === 'message' && report.message === AR_USER_NOT_IN_USERS,
     );
+    const sent = JSON.parse(JSON.stringify(tasks)) as unknown;
     expect(warnings.map((report) => report.kind === 'message' && report.extra)).toEqual([
-      {
-        taskId: 't2',
-        users: [{ userId: 'u2', taskRole: 1 }],
-        actionRequiredUserId: 'u3',
-        tasksCount: 4,
-      },
-      { taskId: 't3', users: [], actionRequiredUserId: 'u1', tasksCount: 4 },
+      { users: [{ userId: 'u2', taskRole: 1 }], actionRequiredUserId: 'u3', tasks: sent },
+      { users: [], actionRequiredUserId: 'u1', tasks: sent },
     ]);
     expect(warnings[0]).toMatchObject({ level: 'warning' });
+    expect(serializeReports(recordedReports)).not.toContain(SESSION_TOKEN);
   });
 
   it('drops the answer of a project the user has left for another', async () => {

@@ -55,13 +55,13 @@ function rowsOf(value: unknown): Record<string, unknown>[] | undefined {
   return recordsOf<Record<string, unknown>>(value).filter((row) => idText(row.id) !== undefined);
 }
 
-/** Reads the answer; null when it has no content to list. */
+/**
+ * Reads the answer; null when it is not an object. The service leaves out a list it has
+ * nothing for, so an object without either lists nothing.
+ */
 export function readProjectTasksAnswer(answer: unknown): ProjectTasksAnswer | null {
   if (!isRecord(answer)) return null;
-  const tasks = rowsOf(answer.tasks);
-  const subprojects = rowsOf(answer.subprojects);
-  if (tasks === undefined && subprojects === undefined) return null;
-  return { tasks, subprojects };
+  return { tasks: rowsOf(answer.tasks), subprojects: rowsOf(answer.subprojects) };
 }
 
 function customFieldsOfProject(id: string | undefined): readonly string[] {
@@ -76,7 +76,7 @@ function customFieldsOfTaskType(id: string | undefined): readonly string[] {
 
 /**
  * The ids the listed project and its rows name that the session lacks, by kind, or false. A task
- * whose action-required user is not among its users is reported (that task only) and loaded.
+ * whose action-required user is not among its users is reported, with the whole list, and loaded.
  */
 export function findMissingData(
   project: ProjectModel,
@@ -97,12 +97,11 @@ export function findMissingData(
     const arUserId = idText(task.actionRequiredUserId);
     users.add(arUserId);
     if (Array.isArray(task.users) && arUserId !== undefined && !userIds.includes(arUserId)) {
-      // The task's own data is enough to find it; the whole list would only swell the report.
+      // The rows are the service's task data only; the session token never travels in them.
       sentryLogger.captureMessageWarning(AR_USER_NOT_IN_USERS, {
-        taskId: idText(task.id),
         users: taskUsers,
         actionRequiredUserId: arUserId,
-        tasksCount: tasks.length,
+        tasks: tasks.map((row) => ({ ...row })),
       });
     }
   }

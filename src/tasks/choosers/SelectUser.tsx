@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AR_NO_ACTION_REQUIRED, createNoArUser, UserIcon } from '@/components';
 import type { UserModel } from '@/model/people/user';
 import type { Session } from '@/model/session/session';
-import { Button, InputRow, Text } from '@/ui';
+import { Button, InputRow, Text, TEXT_FONT } from '@/ui';
 
 import { quickChoiceCandidates, quickChoiceCount } from './quickChoices';
 
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   chosen: { justifyContent: 'flex-start', paddingHorizontal: 0, alignSelf: 'flex-start' },
   name: { marginLeft: 10, color: '#030303', textTransform: 'none' },
   noArPlace: { flexShrink: 1 },
-  noAr: { fontSize: 13, color: '#030303', fontFamily: 'OpenSans-Regular', textTransform: 'none' },
+  noAr: { fontSize: 13, color: '#030303', fontFamily: TEXT_FONT.OPEN_SANS, textTransform: 'none' },
 });

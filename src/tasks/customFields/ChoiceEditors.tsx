@@ -125,20 +125,35 @@ export function DropDownSelection({ navigation, route: { params } }: RouteScreen
   );
 }
 
-/** The chosen ids of a multi-choice value; anything but a list of ids starts empty. */
-export function chosenIds(value: unknown): string[] {
+/** One chosen option id, kept in the form it came in: a numeric id goes back as a number. */
+export type ChoiceId = string | number;
+
+/** The text an id is matched by; the options name their ids as text. */
+const choiceKey = (id: ChoiceId): string => String(id);
+
+/** The chosen ids of a multi-choice value, as they came; anything but a list of ids starts empty. */
+export function chosenIds(value: unknown): ChoiceId[] {
   if (!Array.isArray(value)) return [];
-  const ids: string[] = [];
+  const ids: ChoiceId[] = [];
+  const seen = new Set<string>();
   for (const id of value as readonly unknown[]) {
-    const text = typeof id === 'number' && Number.isFinite(id) ? String(id) : id;
-    if (typeof text === 'string' && !ids.includes(text)) ids.push(text);
+    const usable = typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
+    if (!usable || seen.has(choiceKey(id))) continue;
+    seen.add(choiceKey(id));
+    ids.push(id);
   }
   return ids;
 }
 
+export function isChosen(chosen: readonly ChoiceId[], optionId: string): boolean {
+  return chosen.some((id) => choiceKey(id) === optionId);
+}
+
 /** Switching an option: off when chosen (the others keep their order), else on at the end. */
-export function toggleChoice(chosen: readonly string[], id: string): string[] {
-  return chosen.includes(id) ? chosen.filter((item) => item !== id) : [...chosen, id];
+export function toggleChoice(chosen: readonly ChoiceId[], optionId: string): ChoiceId[] {
+  return isChosen(chosen, optionId)
+    ? chosen.filter((id) => choiceKey(id) !== optionId)
+    : [...chosen, optionId];
 }
 
 export interface MultiFieldsSelectionViewProps {
@@ -147,14 +162,14 @@ export interface MultiFieldsSelectionViewProps {
   value: unknown;
   canSave: boolean;
   /** The header's back arrow: gets the chosen ids, changed or not. */
-  onSave(chosen: string[]): void;
+  onSave(chosen: ChoiceId[]): void;
   onBack(): void;
 }
 
 /** Chooses any number of options with switches; only the header's back arrow saves. */
 export function MultiFieldsSelectionView(props: MultiFieldsSelectionViewProps) {
   const { color, options, value, canSave, onSave, onBack } = props;
-  const [chosen, setChosen] = useState<string[]>(() => chosenIds(value));
+  const [chosen, setChosen] = useState<ChoiceId[]>(() => chosenIds(value));
   return (
     <EditorFrame
       color={color}
@@ -173,7 +188,7 @@ export function MultiFieldsSelectionView(props: MultiFieldsSelectionViewProps) {
                   {item.value}
                 </Text>
                 <Switch
-                  value={chosen.includes(item.id)}
+                  value={isChosen(chosen, item.id)}
                   onValueChange={() => setChosen((list) => toggleChoice(list, item.id))}
                   accessibilityLabel={item.value}
                   trackColor={{ true: themeVariables.brandPrimary, false: undefined }}

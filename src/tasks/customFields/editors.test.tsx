@@ -195,6 +195,12 @@ const OPTIONS = [
   { id: 'b', value: 'Beta' },
   { id: 'c', value: 'Gamma' },
 ];
+// The service may number its options; the editors read every id as text.
+const NUMBERED = [
+  { id: 1, value: 'One' },
+  { id: 2, value: 'Two' },
+  { id: 3, value: 'Three' },
+];
 
 describe('the single-choice editor', () => {
   it('lists the options in order and sends the tapped one', () => {
@@ -237,6 +243,25 @@ describe('the multi-choice editor', () => {
     toggle('a');
     back();
     expect(sent).toHaveBeenCalledWith(expect.anything(), 'cfX', ['b', 'c', 'a'], 'json');
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['numeric ids stay numbers', [2, 1], [2, 1]],
+    ['text ids stay text', ['2', '1'], ['2', '1']],
+    ['a mixed list keeps each form', [2, '1'], [2, '1']],
+  ])('sent back unchanged, %s', (_case, value, expected) => {
+    openEditor('multifields', { type: 'json', fieldNameValue: NUMBERED, value });
+    expect(NUMBERED.map((o) => isOn(String(o.id)))).toEqual([true, true, false]);
+    back();
+    expect(sent).toHaveBeenCalledWith(expect.anything(), 'cfX', expected, 'json');
+  });
+
+  it('switching a numeric id off finds it by its text', () => {
+    openEditor('multifields', { type: 'json', fieldNameValue: NUMBERED, value: [1, 2] });
+    toggle('1');
+    toggle('3');
+    back();
+    expect(sent).toHaveBeenCalledWith(expect.anything(), 'cfX', [2, '3'], 'json');
   });
 
   it('a value that is no list starts empty', () => {

@@ -244,7 +244,7 @@ export function TaskReplyForm({
         <Header color={taskHeaderColor(session, task)} testID="task-reply-header">
           <Header.BackButton onPress={() => navigation.goBack()} testID="task-reply-back" />
           <Header.Slot>
-            <TaskTypeIcon taskType={taskType} inHeader />
+            <TaskTypeIcon taskType={taskType} inHeader style={styles.headerGlyph} />
           </Header.Slot>
           <Header.Title testID="task-reply-title">{task.title ?? ''}</Header.Title>
         </Header>
@@ -385,6 +385,8 @@ export function TaskReplyForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  // The header's badge keeps to the start of its slot, level with the title beside it.
+  headerGlyph: { alignSelf: 'center' },
   body: { flex: 1, paddingHorizontal: 15, paddingTop: 10 },
   userRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   userChooser: { flex: 1, overflow: 'hidden' },

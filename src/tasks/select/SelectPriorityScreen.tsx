@@ -49,7 +49,7 @@ export function SelectPriorityView({ rows, onChoose, onBack }: SelectPriorityVie
               accessibilityRole="button"
               testID={`priority-row-${item.value}`}
             >
-              <TaskPriorityIcon priority={item.value} />
+              <TaskPriorityIcon priority={item.value} style={styles.icon} />
               <Text numberOfLines={1} style={styles.label}>
                 {item.label}
               </Text>
@@ -78,5 +78,7 @@ export function SelectPriorityScreen(props: PickerRouteProps) {
 }
 
 const styles = StyleSheet.create({
+  // A badge starts at the top of its row by default; the dot sits level with its name.
+  icon: { alignSelf: 'center' },
   label: { flex: 1, marginLeft: 12 },
 });

@@ -62,7 +62,7 @@ export function SelectTaskTypeView({ rows, typeId, onChoose, onBack }: SelectTas
                 accessibilityState={{ selected }}
                 testID={`type-row-${item.value}`}
               >
-                <TaskTypeIcon taskType={item} selected={selected} />
+                <TaskTypeIcon taskType={item} selected={selected} style={styles.icon} />
                 <Text numberOfLines={1} style={[styles.label, selected && styles.selected]}>
                   {item.label}
                 </Text>
@@ -97,6 +97,8 @@ export function SelectTaskTypeScreen(props: PickerRouteProps) {
 }
 
 const styles = StyleSheet.create({
+  // A badge starts at the top of its row by default; the badge sits level with its name.
+  icon: { alignSelf: 'center' },
   label: { flex: 1, marginLeft: 12 },
   selected: { fontWeight: 'bold' },
   mark: { color: themeVariables.brandPrimary, fontSize: 20, marginLeft: 8 },

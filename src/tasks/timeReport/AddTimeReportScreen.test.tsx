@@ -14,7 +14,7 @@ import { env } from '@/services/env';
 import type { AppStore } from '@/store';
 import { actionTypes } from '@/store';
 import { recordingStore } from '@/store/testing/recordingStore';
-import { dayWithin } from '@/ui';
+import { DatePickerDialog, dayWithin } from '@/ui';
 
 import { AddTimeReportScreen, TIME_REPORT_FAILED } from './AddTimeReportScreen';
 import { checkTimeReport, durationText, NO_TIME_ERROR, pickedMinutes } from './timeReport';
@@ -209,6 +209,19 @@ describe('time report values', () => {
     expect(checkTimeReport({ reportedDate: '2024-05-01', reportedTime: 1, comment: '' })).toEqual(
       {},
     );
+  });
+
+  it('opens the date dialog on the reported day, between 2018-01-01 and today', () => {
+    openScreen();
+    fireEvent.press(screen.getByTestId('time-report-date-more'));
+    const dialog = screen.UNSAFE_getByType(DatePickerDialog);
+    const today = dayjs().format('YYYY-MM-DD');
+    expect(dialog.props).toMatchObject({
+      visible: true,
+      date: today,
+      minDate: '2018-01-01',
+      maxDate: today,
+    });
   });
 
   it.each<[string | null, string | null]>([

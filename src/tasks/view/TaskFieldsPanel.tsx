@@ -45,6 +45,9 @@ export function valueText(value: unknown): string {
   return '';
 }
 
+// A field's value is typed by people: the platform is asked whether it can open it at all.
+const ASK_FIRST = { askFirst: true } as const;
+
 /** What a link field opens: its value when it names "http", else "https://" and the value. */
 export function fieldLinkTarget(value: unknown): string | null {
   const text = valueText(value).trim();
@@ -231,7 +234,7 @@ function FieldValue({
         <Text
           style={styles.link}
           numberOfLines={2}
-          onPress={set ? () => void openSafeLink(fieldLinkTarget(value)) : undefined}
+          onPress={set ? () => void openSafeLink(fieldLinkTarget(value), ASK_FIRST) : undefined}
           accessibilityRole={set ? 'link' : undefined}
           testID={`custom-field-link-${field.id}`}
         >

@@ -135,6 +135,24 @@ describe('the fixed rows', () => {
     expect(rows.openSelectEndDateScreen).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, number, string, string]>([
+    ['an ordinary level', 7, 'High', '#f4a235'],
+    ['the lowest level', 1, 'Lowest', '#cccccc'],
+  ])('names the priority of %s and draws its coloured dot', (_case, priority, name, color) => {
+    const priorities = getQv().session.companies.get('c1')?.get('priorities');
+    priorities?.setName(1, 'Lowest');
+    priorities?.setName(7, 'High');
+    renderInfo({ priority });
+    const row = within(text('info-priority-value'));
+    expect(row.getByText(name)).toBeTruthy();
+    const dot = row.getByTestId('task-priority-icon');
+    expect(StyleSheet.flatten(dot.props.style)).toMatchObject({
+      backgroundColor: color,
+      width: 6,
+      height: 6,
+    });
+  });
+
   it('shows the priority of open tasks only, the deadline and both dates', () => {
     renderInfo();
     expect(text('info-priority-value')).toBeTruthy();
@@ -286,10 +304,10 @@ describe('the custom-field rows', () => {
     expect(actions.updateCustomFields).toHaveBeenCalledWith(task, 'cf12', 'no-ar', 'string');
   });
 
-  it('a link field opens its address through the safe opener', () => {
+  it('a link field opens its address through the safe opener, asking the platform first', () => {
     everyKind({ cf11: 'example.com/a' });
     fireEvent.press(text('custom-field-link-cf11'));
-    expect(openSafeLink).toHaveBeenCalledWith('https://example.com/a');
+    expect(openSafeLink).toHaveBeenCalledWith('https://example.com/a', { askFirst: true });
   });
 
   it.each<[unknown, string | null]>([

@@ -12,20 +12,24 @@ import { ListMessage } from './ScreenList';
 export const LIST_ERROR_TEXT = 'Oops... Something went wrong.';
 
 /**
- * True until `ms` after the screen mounted; with `settle`, until the app is idle after that
- * (a screen whose first render is heavy keeps the spinner through its opening animation).
+ * True until the screen's opening has settled: `ms` after it mounted (when given), and then
+ * once running interactions are over, so a heavy first render keeps the spinner through the
+ * opening animation.
  */
-export function useListScreenSplash(ms: number, { settle = false } = {}): boolean {
+export function useListScreenSplash(ms?: number): boolean {
   const [splash, setSplash] = useState(true);
-  const atMount = useRef({ ms, settle });
+  const atMount = useRef(ms);
   useEffect(() => {
-    const { ms: delay, settle: waitIdle } = atMount.current;
+    const delay = atMount.current;
     let settled: Scheduled | undefined;
-    const end = () => setSplash(false);
-    const timer = setTimeout(() => {
-      if (waitIdle) settled = afterInteractions(end);
-      else end();
-    }, delay);
+    const settle = () => {
+      settled = afterInteractions(() => setSplash(false));
+    };
+    if (delay === undefined) {
+      settle();
+      return () => settled?.cancel();
+    }
+    const timer = setTimeout(settle, delay);
     return () => {
       clearTimeout(timer);
       settled?.cancel();
