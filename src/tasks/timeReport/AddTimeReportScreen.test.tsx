@@ -11,7 +11,7 @@ import { setupLoopbackService } from '@/services/api/testing/loopbackService';
 import type { AppStore } from '@/store';
 import { actionTypes } from '@/store';
 import { recordingStore } from '@/store/testing/recordingStore';
-import { dayWithin } from '@/ui';
+import { dayWithin } from '@/ui/pickers/DatePickerDialog';
 
 import { AddTimeReportScreen, TIME_REPORT_FAILED } from './AddTimeReportScreen';
 import { checkTimeReport, durationText, NO_TIME_ERROR, pickedMinutes } from './timeReport';
