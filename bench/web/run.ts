@@ -30,7 +30,7 @@ const ROUNDS = Number(process.env.BENCH_WEB_ROUNDS ?? 5);
 // Each takes some seconds: the list is scrolled by wheel steps of 900 pixels.
 const SCROLL_ROUNDS = Math.min(ROUNDS, 3);
 // A page load is short and noisy: more rounds, never fewer than nine.
-const FIRST_SCREEN_ROUNDS = Math.max(9, Number(process.env.BENCH_WEB_FIRST_SCREEN_ROUNDS ?? 11));
+const FIRST_SCREEN_ROUNDS = Math.max(9, Number(process.env.BENCH_WEB_FIRST_SCREEN_ROUNDS ?? 15));
 const PORT = Number(process.env.DEMO_PORT ?? 8190);
 const DIST = join(REPO_ROOT, 'dist');
 const TIMEOUT = 60_000;
