@@ -38,8 +38,14 @@ async function main(): Promise<void> {
       {
         cwd: REPO_ROOT,
         stdio: 'inherit',
-        // The demo service answers the connectivity probe on the page's own host.
-        env: { EXPO_PUBLIC_PROBE_URL: '/__probe', ...process.env },
+        // The demo service answers the connectivity probe on the page's own host. Built as
+        // `npm run build:web` builds it, with the unused exports shaken out.
+        env: {
+          EXPO_PUBLIC_PROBE_URL: '/__probe',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+          ...process.env,
+        },
       },
     );
     if (result.status !== 0) {

@@ -6,20 +6,31 @@
 //   - opening the 2,000-item folder to its first rows shown, against a 20-item folder;
 //   - frames dropped while scrolling the 2,000-item folder to its end with the wheel, counted by
 //     requestAnimationFrame in the page;
-//   - the gzip size of the web bundle, and whether native-only libraries reached it.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+//   - the JavaScript that index.html loads (gzip) next to every chunk of the export, and whether
+//     native-only libraries reached it;
+//   - navigation to the login screen's text shown, against the framework floor's first screen
+//     (../shared/perf/floor-app, built into /tmp/floor-app when missing; see floor.ts), in
+//     interleaved rounds, as the median of per-round ratios;
+//   - pressing a task of a folder to the task view's title shown, once the page has fetched the
+//     chunks of the later screens ahead of use.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 
 import { createDemoServer } from '../../demo-service/src/server';
 import { REPO_ROOT } from '../../demo-service/src/settings';
 import { LARGE_SMALL_FOLDER_DAY } from '../../demo-service/src/world/large';
+import type { Floor } from './floor';
+import { findOrBuildFloor, FLOOR_APP, FLOOR_SOURCE } from './floor';
+import type { ScriptFigures } from './scripts';
+import { kb, scriptFigures, scriptText, sum } from './scripts';
 
 const ROUNDS = Number(process.env.BENCH_WEB_ROUNDS ?? 5);
 // Each takes some seconds: the list is scrolled by wheel steps of 900 pixels.
 const SCROLL_ROUNDS = Math.min(ROUNDS, 3);
+// A page load is short and noisy: more rounds, never fewer than nine.
+const FIRST_SCREEN_ROUNDS = Math.max(9, Number(process.env.BENCH_WEB_FIRST_SCREEN_ROUNDS ?? 15));
 const PORT = Number(process.env.DEMO_PORT ?? 8190);
 const DIST = join(REPO_ROOT, 'dist');
 const TIMEOUT = 60_000;
@@ -289,19 +300,9 @@ async function scrollRound(browser: Browser, token: string, inbox: number): Prom
   }
 }
 
-/** The bundle's JavaScript files, their sizes, and which native-only libraries are in them. */
-function bundleFigures() {
-  const dir = join(DIST, '_expo', 'static', 'js', 'web');
-  const files = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
-  let raw = 0;
-  let gzip = 0;
-  let text = '';
-  for (const name of files) {
-    const content = readFileSync(join(dir, name));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-    text += content.toString('utf8');
-  }
+/** Which native-only libraries reached the export's scripts. */
+function nativeOnlyLibraries(dist: string) {
+  const text = scriptText(dist);
   // Package names, and the names the native parts register or the SDKs keep as text: a minified
   // export keeps those strings, not its module paths.
   const markers: Record<string, readonly string[]> = {
@@ -309,11 +310,158 @@ function bundleFigures() {
     'native Google sign-in': ['@react-native-google-signin', 'RNGoogleSignin'],
     'Sentry native parts': ['RNSentry', '@sentry/react-native', '__SENTRY__'],
   };
-  const found = Object.entries(markers).map(([library, needles]) => ({
+  return Object.entries(markers).map(([library, needles]) => ({
     library,
     hits: needles.filter((needle) => text.includes(needle)),
   }));
-  return { files: files.length, raw, gzip, found };
+}
+
+/** Navigation to the first frame that shows the text, in a fresh context (nothing cached). */
+async function firstScreenRound(browser: Browser, url: string, text: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(TIMEOUT);
+  try {
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      (expected) => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const box = node.parentElement?.getBoundingClientRect();
+          if (node.nodeValue === expected && box !== undefined && box.width > 0 && box.height > 0) {
+            return performance.now();
+          }
+        }
+        return false;
+      },
+      text,
+      { polling: 'raf', timeout: TIMEOUT },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+interface FirstScreenFigures {
+  readonly app: readonly number[];
+  readonly floor: readonly number[];
+  readonly ratios: readonly number[];
+}
+
+/** The app's login text against the floor's first screen, each round in turn first. */
+async function firstScreenRounds(
+  browser: Browser,
+  appUrl: string,
+  floorUrl: string,
+): Promise<FirstScreenFigures> {
+  const app: number[] = [];
+  const floor: number[] = [];
+  const ratios: number[] = [];
+  // One warm-up round of each (the browser itself, the service's first answers), then measured.
+  for (let round = 0; round <= FIRST_SCREEN_ROUNDS; round += 1) {
+    const appFirst = round % 2 === 0;
+    const first = await firstScreenRound(
+      browser,
+      appFirst ? appUrl : floorUrl,
+      appFirst ? 'Login' : 'Floor ready',
+    );
+    const second = await firstScreenRound(
+      browser,
+      appFirst ? floorUrl : appUrl,
+      appFirst ? 'Floor ready' : 'Login',
+    );
+    if (round === 0) continue;
+    const [login, ready] = appFirst ? [first, second] : [second, first];
+    app.push(login);
+    floor.push(ready);
+    ratios.push(login / ready);
+    console.log(
+      `  round ${round}: login text ${ms(login)}, floor's first screen ${ms(ready)}, ` +
+        `ratio ${(login / ready).toFixed(2)}`,
+    );
+  }
+  return { app, floor, ratios };
+}
+
+/** Waits until the page has fetched every chunk it did not load at first; false when it did not. */
+async function chunksFetched(page: Page, names: readonly string[]): Promise<boolean> {
+  const fetched = await page
+    .waitForFunction(
+      (expected) => {
+        const seen = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return expected.every((name) => seen.some((url) => url.endsWith(name)));
+      },
+      names,
+      { timeout: 20_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  // What was fetched has run once the page is idle again.
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 2000 })),
+  );
+  return fetched;
+}
+
+/** A signed-in load; the chunks fetched ahead; then a task of a folder pressed to its view. */
+async function taskOpenRound(
+  browser: Browser,
+  token: string,
+  folder: string,
+  inbox: number,
+  later: readonly string[],
+) {
+  const page = await freshPage(browser, token);
+  try {
+    await page.goto('/');
+    await shownAt(page, 'my-work-count-inbox', String(inbox));
+    const fetched = await chunksFetched(page, later);
+    await revealFolderRow(page, folder);
+    await page.getByTestId(`my-work-folder-${folder}`).click();
+    const row = page
+      .getByTestId('my-work-folder-screen')
+      .locator('[data-testid^="my-work-item-"]')
+      .first();
+    await row.waitFor();
+    await page.evaluate(() => {
+      delete (window as unknown as { __pressAt?: number }).__pressAt;
+    });
+    await row.click();
+    const shown = await page.waitForFunction(
+      () => {
+        for (const title of document.querySelectorAll(
+          '[data-testid="task-view"] [data-testid="task-view-title"]',
+        )) {
+          const box = title.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0 && (title.textContent ?? '') !== '') {
+            return performance.now();
+          }
+        }
+        return false;
+      },
+      undefined,
+      { polling: 'raf', timeout: TIMEOUT },
+    );
+    return { time: ((await shown.jsonValue()) as number) - (await pressedAt(page)), fetched };
+  } finally {
+    await closePage(page);
+  }
+}
+
+function printScripts(label: string, figures: ScriptFigures): void {
+  const loaded = sum(figures.loaded, 'gzip');
+  console.log(
+    `${label}: index.html loads ${figures.loaded.length} script(s), ` +
+      `${kb(sum(figures.loaded, 'raw'))}, gzip ${kb(loaded)}; all ${figures.all.length} chunk(s) ` +
+      `${kb(sum(figures.all, 'raw'))}, gzip ${kb(sum(figures.all, 'gzip'))}`,
+  );
+  for (const file of figures.all) {
+    const when = figures.loaded.includes(file) ? 'loaded by index.html' : 'loaded later';
+    console.log(`  ${file.name}  gzip ${kb(file.gzip)}  (${when})`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -321,6 +469,9 @@ async function main(): Promise<void> {
     console.log('bench:web: no web export in dist/; run `npm run build:web` first');
     return;
   }
+  // Found or built before anything is timed: building it takes a minute.
+  const floor: Floor = findOrBuildFloor();
+  const scripts = scriptFigures(DIST);
   const server = await createDemoServer({
     port: PORT,
     test: true,
@@ -406,16 +557,61 @@ async function main(): Promise<void> {
             `to its full height, ${scrolls[0]?.rowsSeen ?? 0} rows in the page), so nothing ` +
             'was scrolled and no frames were counted',
     );
+
+    const later = scripts.later.map((file) => file.name);
+    const opens: number[] = [];
+    let allFetched = true;
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      const open = await taskOpenRound(browser, token, smallFolder, inbox, later);
+      if (round === 0) continue;
+      opens.push(open.time);
+      allFetched &&= open.fetched;
+      console.log(
+        `  task open ${round}: ${ms(open.time)}${open.fetched ? '' : ' (chunks missing)'}`,
+      );
+    }
+    console.log(
+      `task of the 20-item folder pressed to the task view's title, after the idle fetch of ` +
+        `${later.length} later chunk(s)  median ${ms(median(opens))}` +
+        (allFetched ? '' : '; NOT every later chunk had been fetched ahead in every round'),
+    );
+
+    if ('dist' in floor) {
+      const floorServer = await createDemoServer({ port: 0, staticDir: floor.dist });
+      const floorUrl = await floorServer.listen();
+      try {
+        const first = await firstScreenRounds(browser, url, floorUrl);
+        console.log(
+          `login text shown  median ${ms(median(first.app))}; floor's first screen ("Floor ` +
+            `ready")  median ${ms(median(first.floor))}; median of ${first.ratios.length} ` +
+            `per-round ratios ${median(first.ratios).toFixed(2)} (goal: at most 1.2)`,
+        );
+      } finally {
+        await floorServer.close();
+      }
+    }
   } finally {
     await browser.close();
     await server.close();
   }
-  const bundle = bundleFigures();
-  console.log(
-    `web bundle: ${bundle.files} script file(s), ${(bundle.raw / 1024).toFixed(0)} KB, ` +
-      `gzip ${(bundle.gzip / 1024).toFixed(0)} KB`,
-  );
-  for (const { library, hits } of bundle.found) {
+  printScripts('app', scripts);
+  if ('dist' in floor) {
+    const floorScripts = scriptFigures(floor.dist);
+    printScripts(`framework floor (${floor.dist})`, floorScripts);
+    const ratio = sum(scripts.loaded, 'gzip') / sum(floorScripts.loaded, 'gzip');
+    console.log(
+      `JavaScript loaded by index.html, gzip: app ${kb(sum(scripts.loaded, 'gzip'))}, floor ` +
+        `${kb(sum(floorScripts.loaded, 'gzip'))}; ratio ${ratio.toFixed(2)} (goal: at most 1.25)`,
+    );
+  } else {
+    console.log(
+      `framework floor ABSENT: ${floor.absent}. No ratios to the floor were measured; build it ` +
+        `with \`cp -r ${FLOOR_SOURCE} ${FLOOR_APP} && cd ${FLOOR_APP} && npm ci && ` +
+        `npx expo export --platform web\` (or name the folders with BENCH_FLOOR_SOURCE / ` +
+        `BENCH_FLOOR_APP).`,
+    );
+  }
+  for (const { library, hits } of nativeOnlyLibraries(DIST)) {
     console.log(
       `  ${library}: ${hits.length === 0 ? 'not in the bundle' : `in the bundle (${hits.join(', ')})`}`,
     );

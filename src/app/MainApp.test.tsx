@@ -98,7 +98,7 @@ describe('MainApp', () => {
     await renderApp('quorvelwork://project-tasks?projectId=42');
     expect(shown('login-screen')).toBeTruthy();
     expect(
-      screen.queryByTestId('not-built-project_tasks', { includeHiddenElements: true }),
+      screen.queryByTestId('project-tasks-screen', { includeHiddenElements: true }),
     ).toBeNull();
   });
 

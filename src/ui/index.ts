@@ -115,8 +115,6 @@ export { TimePicker } from './widgets/TimePicker';
 export type { TimePickerProps } from './widgets/TimePicker';
 export { PickerDialog } from './pickers/PickerDialog';
 export type { PickerDialogProps } from './pickers/PickerDialog';
-export { DatePickerDialog, dayWithin } from './pickers/DatePickerDialog';
-export type { DatePickerDialogProps } from './pickers/DatePickerDialog';
 export { PICKER_HOURS, PICKER_MINUTES, TimePickerDialog } from './pickers/TimePickerDialog';
 export type { TimePickerDialogProps } from './pickers/TimePickerDialog';
 export { renderCalendarArrow } from './calendarArrow';

@@ -17,7 +17,7 @@ import { showDangerToast } from '@/ui';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { createLinking } from './linking';
-import { stackScreens } from './screens';
+import { prefetchScreens, stackScreens } from './screens';
 import { isSignedIn } from './signedIn';
 import { returnToOpenRoutes } from './stackRouter';
 
@@ -73,6 +73,8 @@ export function MainApp({ onNavigationStateChange }: MainAppProps) {
       linking={linking}
       documentTitle={documentTitle}
       onStateChange={onNavigationStateChange}
+      // The first screen is up: the code of the others is fetched while the page is idle.
+      onReady={prefetchScreens}
     >
       <Stack.Navigator
         initialRouteName="drawer"

@@ -19,7 +19,6 @@ export {
 export type { AppLinking, LinkParamKind } from './linking';
 export { LINK_REFUSED_TEXT, MainApp, isSignedIn } from './MainApp';
 export type { MainAppProps } from './MainApp';
-export { NotBuiltScreen, notBuiltRoute } from './NotBuiltScreen';
 export { RootScreen, RootScreenView, rootScreenComponent } from './RootScreen';
 export { ROOT_SCREEN_ROUTE, STACK_ROUTES } from '@/routes/routes';
 export type { DrawerParamList, RootStackParamList, StackRouteName } from '@/routes/routes';

@@ -1,74 +1,60 @@
-import type { ComponentType } from 'react';
-
-import { ConnectedLoginScreen } from '@/auth';
-import { ActivityStreamScreen } from '@/lists/activity';
-import { EventsScreen, EventViewScreen } from '@/lists/events';
-import { FavoritesScreen } from '@/lists/favorites';
-import { MyWorkFolderScreen, MyWorkScreen } from '@/lists/myWork';
-import { ProjectTasksRouteScreen, ProjectTasksScreen } from '@/lists/projects';
-import { SearchScreen } from '@/lists/search';
+// The web build's first script holds the first screens only; the others come in one chunk,
+// fetched on first use or ahead of it once the page is idle. One chunk, not one per screen: the
+// export moves every module two chunks share into a common chunk that the page loads at start.
 import { STACK_ROUTES } from '@/routes/routes';
-import type { RootScreenProps, ScreenRoute, StackScreens } from '@/routes/types';
-import { ConnectedSettingsScreen } from '@/settings';
-import type { RootScreen } from '@/store';
 import { rootScreenValue } from '@/store';
-import { NewTaskRootScreen, NewTaskScreen } from '@/tasks/create';
-import { customFieldScreens } from '@/tasks/customFields';
-import { editorScreens } from '@/tasks/editors';
-import { TaskReplyScreen } from '@/tasks/reply';
-import { selectionScreens } from '@/tasks/select';
-import { AddTimeReportScreen } from '@/tasks/timeReport';
-import { TaskViewScreen } from '@/tasks/view';
 
-import { notBuiltRoute, NotBuiltScreen } from './NotBuiltScreen';
+import type { LaterRootScreen, LaterRoute } from './firstScreens';
+import {
+  FIRST_ROOT_SCREENS,
+  FIRST_ROUTES,
+  firstRootScreens,
+  firstStackScreens,
+} from './firstScreens';
+import { importLaterScreens } from './importLaterScreens';
+import { lazyScreens, loadOnce } from './lazyScreen';
+import type { RootScreens, StackScreens } from './screenTables';
 
-export type { StackScreens };
+export type { RootScreens, StackScreens };
 
-export type RootScreens = Record<RootScreen, ComponentType<RootScreenProps>>;
+const loadLaterScreens = loadOnce(importLaterScreens);
+const loadLaterStackScreens = loadOnce(() =>
+  loadLaterScreens().then((later) => later.laterStackScreens),
+);
+const loadLaterRootScreens = loadOnce(() =>
+  loadLaterScreens().then((later) => later.laterRootScreens),
+);
 
-function notBuiltRootScreen(name: RootScreen): ComponentType<RootScreenProps> {
-  function NotBuiltRootScreen({ navigation }: RootScreenProps) {
-    return <NotBuiltScreen name={name} onMenu={() => navigation.openDrawer()} />;
-  }
-  NotBuiltRootScreen.displayName = `NotBuilt(${name})`;
-  return NotBuiltRootScreen;
-}
+const laterRoutes = STACK_ROUTES.filter(
+  (name): name is LaterRoute =>
+    name !== 'drawer' && !(FIRST_ROUTES as readonly string[]).includes(name),
+);
 
-const screenRoutes = STACK_ROUTES.filter((name): name is ScreenRoute => name !== 'drawer');
+const laterRootScreenNames = Object.values(rootScreenValue).filter(
+  (name): name is LaterRootScreen => !(FIRST_ROOT_SCREENS as readonly string[]).includes(name),
+);
 
-const notBuiltStackScreens: StackScreens = Object.fromEntries(
-  screenRoutes.map((name) => [name, notBuiltRoute(name)]),
-) as Record<ScreenRoute, ReturnType<typeof notBuiltRoute>>;
-
-const notBuiltRootScreens = Object.fromEntries(
-  Object.values(rootScreenValue).map((name) => [name, notBuiltRootScreen(name)]),
-) as RootScreens;
-
-/** The screen of every stack route but the drawer. A built screen takes its route's place here. */
+/** The screen of every stack route but the drawer. */
 export const stackScreens: StackScreens = {
-  ...notBuiltStackScreens,
-  ...selectionScreens,
-  ...customFieldScreens,
-  ...editorScreens,
-  add_time_report: AddTimeReportScreen,
-  my_work_folder: MyWorkFolderScreen,
-  task_view: TaskViewScreen,
-  project_tasks: ProjectTasksRouteScreen,
-  event_view: EventViewScreen,
-  task_reply: TaskReplyScreen,
-  task_create: NewTaskScreen,
+  ...firstStackScreens,
+  ...lazyScreens(laterRoutes, loadLaterStackScreens),
 };
 
 /** The screen `RootScreen` shows for each root screen value. */
 export const rootScreens: RootScreens = {
-  ...notBuiltRootScreens,
-  login: ConnectedLoginScreen,
-  my_work: MyWorkScreen,
-  project_tasks: ProjectTasksScreen,
-  events: EventsScreen,
-  activity_stream: ActivityStreamScreen,
-  favorites: FavoritesScreen,
-  search: SearchScreen,
-  settings: ConnectedSettingsScreen,
-  task_create: NewTaskRootScreen,
+  ...firstRootScreens,
+  ...lazyScreens(laterRootScreenNames, loadLaterRootScreens),
 };
+
+// Browsers without idle callbacks wait a moment instead.
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 200);
+};
+
+/** Fetches the later screens while the page is idle; a failure waits for the first use. */
+export function prefetchScreens(): void {
+  whenIdle(() => {
+    Promise.all([loadLaterStackScreens(), loadLaterRootScreens()]).catch(() => undefined);
+  });
+}

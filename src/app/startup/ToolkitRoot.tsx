@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActionSheetHost } from '@/tasks/widgets';
+// The host alone: the rest of the task widgets belongs to the screens loaded later.
+import { ActionSheetHost } from '@/tasks/widgets/actionSheet';
 import { ToastHost } from '@/ui';
 
 /** The root of the UI toolkit under the screens: safe areas, gestures, action sheets, toasts. */

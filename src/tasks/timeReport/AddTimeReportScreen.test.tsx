@@ -14,7 +14,7 @@ import { env } from '@/services/env';
 import type { AppStore } from '@/store';
 import { actionTypes } from '@/store';
 import { recordingStore } from '@/store/testing/recordingStore';
-import { DatePickerDialog, dayWithin } from '@/ui';
+import { DatePickerDialog, dayWithin } from '@/ui/pickers/DatePickerDialog';
 
 import { AddTimeReportScreen, TIME_REPORT_FAILED } from './AddTimeReportScreen';
 import { checkTimeReport, durationText, NO_TIME_ERROR, pickedMinutes } from './timeReport';

@@ -10,7 +10,6 @@ import { addtimereport } from '@/store/actions/timeReportActions';
 import { usePicker } from '@/tasks/select/pickerContract';
 import {
   Button,
-  DatePickerDialog,
   Glyph,
   Header,
   Label,
@@ -21,6 +20,8 @@ import {
   themeVariables,
   TimePickerDialog,
 } from '@/ui';
+// Not in the '@/ui' index: the calendar it draws stays out of the web build's first script.
+import { DatePickerDialog } from '@/ui/pickers/DatePickerDialog';
 
 import type { TimeReportErrors } from './timeReport';
 import {

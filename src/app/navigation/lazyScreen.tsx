@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
+
+import { LoadingView } from '@/ui';
+
+/** A load shared by every caller, which also tells what it gave once it has settled. */
+export interface SharedLoad<T> {
+  (): Promise<T>;
+  /** What the load gave, once it has; undefined before. */
+  loaded(): T | undefined;
+}
+
+/** One load shared by every caller; a load that failed is tried again by the next call. */
+export function loadOnce<T>(load: () => Promise<T>): SharedLoad<T> {
+  let pending: Promise<T> | undefined;
+  let settled: { value: T } | undefined;
+  const shared = () => {
+    pending ??= load().then(
+      (value) => {
+        settled = { value };
+        return value;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return Object.assign(shared, { loaded: () => settled?.value });
+}
+
+type Loaded<P> = { screen?: ComponentType<P>; failure?: { error: unknown } };
+
+/**
+ * A screen whose code arrives later: the loading view until `load` gives the screen, then the
+ * screen with the props it was handed. A screen already loaded (by this stand-in, or ahead of
+ * use, which `ready` tells) shows at once. A load that fails is thrown to the error boundary,
+ * as a failing screen would be.
+ */
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  ready: () => ComponentType<P> | undefined = () => undefined,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+
+  function LazyScreen(props: P) {
+    const [state, setState] = useState<Loaded<P>>(() => ({ screen: loaded ?? ready() }));
+    const waiting = state.screen === undefined && state.failure === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let mounted = true;
+      load().then(
+        (screen) => {
+          loaded = screen;
+          if (mounted) setState({ screen });
+        },
+        (error: unknown) => {
+          if (mounted) setState({ failure: { error } });
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
+
+    if (state.failure) throw state.failure.error;
+    return state.screen ? createElement(state.screen, props) : <LoadingView />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+/** The table of lazy screens for the names given, each taken from the loaded table. */
+export function lazyScreens<T extends object, N extends keyof T & string>(
+  names: readonly N[],
+  loadTable: SharedLoad<T>,
+): Pick<T, N> {
+  const entry = (name: N) => {
+    const screenOf = (table: T) => table[name] as ComponentType<object>;
+    const ready = () => {
+      const table = loadTable.loaded();
+      return table === undefined ? undefined : screenOf(table);
+    };
+    return lazyScreen(name, () => loadTable().then(screenOf), ready);
+  };
+  return Object.fromEntries(names.map((name) => [name, entry(name)])) as Pick<T, N>;
+}
