@@ -3,6 +3,7 @@ import type { ActivityIndicatorProps, PressableProps, StyleProp, ViewStyle } fro
 import { ActivityIndicator, Pressable, View as NativeView } from 'react-native';
 
 import { glyphText } from './glyphs';
+import { IconText } from './IconText';
 import type { TextProps } from './Text';
 import { Text } from './Text';
 import { useThemedElement } from './themed';
@@ -118,8 +119,8 @@ export type GlyphProps = Omit<TextProps, 'children'> & { name: string };
 /** One glyph of the application icon font, by name. */
 export function Glyph({ name, ...props }: GlyphProps) {
   return (
-    <Text {...props} qv-icon>
+    <IconText {...props} qv-icon>
       {glyphText(name)}
-    </Text>
+    </IconText>
   );
 }

@@ -67,6 +67,9 @@ export { LoadingView } from '@/ui/widgets/LoadingView';
 export { SearchBox } from '@/ui/widgets/SearchBox';
 export type { SearchBoxProps } from '@/ui/widgets/SearchBox';
 export { Header, HeaderButton } from './header/Header';
+export { IconText } from './IconText';
+export type { IconTextProps } from './IconText.types';
+export { MainRegion } from './landmarks';
 export type { HeaderButtonProps, HeaderProps, HeaderTitleProps } from './header/Header';
 export { LIST_WINDOW_SCREENS, ListMessage, RefreshableScroll, ScreenList } from './list/ScreenList';
 export type {

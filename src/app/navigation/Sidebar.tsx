@@ -66,7 +66,13 @@ export function SidebarView({
   const signedIn = me.id !== null;
   return (
     <StyleProvider>
-      <View style={styles.sidebar} testID="sidebar">
+      <View
+        style={styles.sidebar}
+        role="navigation"
+        aria-label="Menu"
+        accessibilityLabel="Menu"
+        testID="sidebar"
+      >
         <View style={{ height: topSpace + 19 }} />
         <ScrollView style={styles.entries}>
           {signedIn
