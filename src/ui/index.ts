@@ -114,5 +114,6 @@ export type { DatePickerDialogProps } from './pickers/DatePickerDialog';
 export { PICKER_HOURS, PICKER_MINUTES, TimePickerDialog } from './pickers/TimePickerDialog';
 export type { TimePickerDialogProps } from './pickers/TimePickerDialog';
 export { renderCalendarArrow } from './calendarArrow';
+export { MonthHeader } from './MonthHeader';
 export { afterInteractions } from './afterInteractions';
 export type { Scheduled } from './afterInteractions';

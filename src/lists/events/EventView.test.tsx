@@ -7,6 +7,7 @@ import { dayjs } from '@/model/dayjs';
 import { getQv } from '@/model/instance';
 import { CalendarEventDetailModel } from '@/model/small/calendar';
 import { createWorldQv } from '@/model/testing/loadWorld';
+import { nestedControls } from '@/ui/testing/nestedControls';
 import type { EventState } from '@/store/state';
 
 import { sessionDirectory } from './eventDirectory';
@@ -160,6 +161,21 @@ describe('EventView rows', () => {
     expect(screen.getByTestId('event-delete')).toBeTruthy();
     expect(screen.getByTestId('event-status-more')).toBeTruthy();
   });
+
+  it.each([
+    ['a milestone', eventOf()],
+    ['a milestone of one day', eventOf({ endDate: null })],
+  ])(
+    '%s puts no control inside another, and each is named by what it shows',
+    async (_case, event) => {
+      await renderView(event);
+      expect(nestedControls(screen.root)).toEqual([]);
+      expect(screen.getByTestId('event-status').props.accessibilityLabel).toBe('Status: Pending');
+      expect(screen.getByTestId('event-assigned').props.accessibilityLabel).toMatch(
+        /^Assigned to: /,
+      );
+    },
+  );
 
   it('a user without the right sees no buttons, plain notes and no underlines', async () => {
     const { navigation } = await renderView(eventOf(), { editable: false });

@@ -15,6 +15,7 @@ import type { EventsState } from '@/store/state';
 import {
   Header,
   ListScreenBody,
+  MonthHeader,
   RefreshButton,
   renderCalendarArrow,
   StyleProvider,
@@ -151,6 +152,7 @@ export function EventsScreenView({
                 handleDayPress(findFirstDayWithEvent(entries, monthStart(month)))
               }
               renderArrow={renderCalendarArrow}
+              customHeader={MonthHeader}
               theme={{
                 arrowColor: accent,
                 todayTextColor: accent,

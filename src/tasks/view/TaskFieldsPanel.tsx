@@ -116,39 +116,57 @@ export interface TaskFieldsPanelProps {
   actions: FieldsPanelActions;
 }
 
-/** A row: the grey label above the value, and the round "more" button on the right. */
+/**
+ * A row: the grey label above the value, and the round "more" button on the right. The row's
+ * body and its button are two controls side by side; `after` stands on the value's line, after
+ * the body, for a control of its own (the end date).
+ */
 function FieldRow({
   label,
   onPress,
   children,
+  after,
   testID,
 }: {
   label: string;
   onPress?: () => void;
   children: ReactNode;
+  after?: ReactNode;
   testID: string;
 }) {
-  const body = (
-    <View style={styles.rowBody}>
+  const content = (
+    <>
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       <View style={styles.value} testID={`${testID}-value`}>
         {children}
       </View>
-    </View>
+    </>
   );
   // A row that opens nothing is no button: a disabled one would disable its switch too.
   if (!onPress) {
     return (
-      <View style={styles.row} testID={testID}>
-        {body}
+      <View style={styles.row}>
+        <View style={styles.rowBody} testID={testID}>
+          {content}
+        </View>
       </View>
     );
   }
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {body}
+    <View style={styles.row}>
+      <View style={styles.rowMain}>
+        <Pressable
+          style={after ? styles.bodyBeside : styles.bodyAlone}
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={testID}
+        >
+          {content}
+        </Pressable>
+        {after}
+      </View>
       <Button
         qv-button-round-more
         onPress={onPress}
@@ -157,7 +175,7 @@ function FieldRow({
       >
         <Glyph name="more" />
       </Button>
-    </Pressable>
+    </View>
   );
 }
 
@@ -341,19 +359,23 @@ export function TaskFieldsPanel(props: TaskFieldsPanelProps) {
       <FieldRow
         label="Start - End"
         onPress={rowActions.openSelectStartDateScreen}
+        after={
+          task.startDate && task.endDate ? (
+            <Pressable
+              onPress={rowActions.openSelectEndDateScreen}
+              accessibilityRole="button"
+              accessibilityLabel={`End ${dayShown(task.endDate).text}`}
+              style={styles.after}
+              testID="info-end-date"
+            >
+              <Text style={styles.valueText}>{dayShown(task.endDate).text}</Text>
+            </Pressable>
+          ) : undefined
+        }
         testID="info-start-end"
       >
         {task.startDate && task.endDate ? (
-          <Text style={styles.valueText}>
-            {`${dayShown(task.startDate).text} - `}
-            <Text
-              onPress={rowActions.openSelectEndDateScreen}
-              accessibilityRole="button"
-              testID="info-end-date"
-            >
-              {dayShown(task.endDate).text}
-            </Text>
-          </Text>
+          <Text style={styles.valueText}>{`${dayShown(task.startDate).text} - `}</Text>
         ) : (
           <Plain text="-" />
         )}
@@ -407,6 +429,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   rowBody: { flex: 1, marginRight: 10 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', marginRight: 10 },
+  bodyAlone: { flex: 1 },
+  bodyBeside: { flexShrink: 1 },
+  after: { minHeight: 20, justifyContent: 'center' },
   label: { fontSize: 13, color: v.textGrayColor, marginBottom: 4 },
   value: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 20 },
   valueText: { fontSize: 15, color: v.textMessageColor },

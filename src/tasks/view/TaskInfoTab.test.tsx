@@ -9,6 +9,7 @@ import { taskData } from '@/model/task/testing';
 import type { TaskData } from '@/model/task/types';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { openSafeLink } from '@/ui/openSafeLink';
+import { nestedControls } from '@/ui/testing/nestedControls';
 
 import { fieldLinkTarget, progressBarWidth } from './TaskFieldsPanel';
 import type { TaskInfoActions } from './TaskInfoTab';
@@ -135,11 +136,19 @@ describe('the fixed rows', () => {
     expect(rows.openSelectEndDateScreen).toHaveBeenCalledTimes(1);
   });
 
+  it('puts no control inside another: rows, their buttons, the end date and the switches', () => {
+    renderInfo();
+    expect(screen.getByTestId('info-end-date')).toBeTruthy();
+    expect(screen.getByTestId('custom-field-switch-cf2')).toBeTruthy();
+    expect(nestedControls(screen.root)).toEqual([]);
+  });
+
   it('shows the priority of open tasks only, the deadline and both dates', () => {
     renderInfo();
     expect(text('info-priority-value')).toBeTruthy();
     expect(text('info-deadline-value')).toHaveTextContent('May, 10');
-    expect(text('info-start-end-value')).toHaveTextContent('May, 03 - Tomorrow');
+    expect(text('info-start-end-value')).toHaveTextContent('May, 03 -');
+    expect(text('info-end-date')).toHaveTextContent('Tomorrow');
     screen.unmount();
     renderInfo({ ...CLOSED, endDate: null });
     expect(screen.queryByTestId('info-priority')).toBeNull();
