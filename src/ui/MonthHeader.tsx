@@ -1,8 +1,10 @@
-import { useRef } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { useMemo } from 'react';
+import { TouchableOpacity, View } from 'react-native';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import styleConstructor from 'react-native-calendars/src/calendar/header/style';
 import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
+
+import { PlainText as Text } from './Text';
 
 // The calendars' month header on the web. The library's own marks its whole header as a slider
 // with no name or value and gives the month title a heading level without a heading role; here
@@ -22,7 +24,7 @@ export function MonthHeader({
   renderArrow,
   testID,
 }: CalendarHeaderProps) {
-  const styles = useRef(styleConstructor(theme)).current;
+  const styles = useMemo(() => styleConstructor(theme), [theme]);
   const arrow = (direction: 'left' | 'right') => (
     <TouchableOpacity
       onPress={() => addMonth?.(direction === 'left' ? -1 : 1)}
@@ -40,7 +42,7 @@ export function MonthHeader({
       <View style={styles.header}>
         {arrow('left')}
         <View style={styles.headerContainer}>
-          <Text allowFontScaling={false} style={styles.monthText} testID={`${testID}.title`}>
+          <Text style={styles.monthText} testID={`${testID}.title`}>
             {formatNumbers(month?.toString(monthFormat))}
           </Text>
         </View>
@@ -50,7 +52,6 @@ export function MonthHeader({
         <View style={styles.week} testID={`${testID}.dayNames`}>
           {(weekDayNames(firstDay) as string[]).map((day) => (
             <Text
-              allowFontScaling={false}
               key={day}
               style={styles.dayHeader}
               numberOfLines={1}

@@ -7,8 +7,8 @@ import { dayjs } from '@/model/dayjs';
 import { getQv } from '@/model/instance';
 import { CalendarEventDetailModel } from '@/model/small/calendar';
 import { createWorldQv } from '@/model/testing/loadWorld';
-import { nestedControls } from '@/ui/testing/nestedControls';
 import type { EventState } from '@/store/state';
+import { nestedControls } from '@/ui/testing/nestedControls';
 
 import { sessionDirectory } from './eventDirectory';
 import type { EventViewActions } from './EventView';
