@@ -70,6 +70,8 @@ export { Header, HeaderButton } from './header/Header';
 export { IconText } from './IconText';
 export type { IconTextProps } from './IconText.types';
 export { MainRegion } from './landmarks';
+export { phoneLabel } from './phoneLabel';
+export type { PhoneLabelProps } from './phoneLabel.types';
 export type { HeaderButtonProps, HeaderProps, HeaderTitleProps } from './header/Header';
 export { LIST_WINDOW_SCREENS, ListMessage, RefreshableScroll, ScreenList } from './list/ScreenList';
 export type {

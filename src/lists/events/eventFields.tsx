@@ -10,6 +10,7 @@ import {
   getColorById,
   Glyph,
   ListItem,
+  phoneLabel,
   Text,
   TextInput,
   themeVariables,
@@ -71,7 +72,7 @@ export function EventFieldRow({
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          {...phoneLabel(name)}
           style={styles.value}
           testID={testID}
         >

@@ -6,7 +6,7 @@ import { storageProvider } from '@/model/const';
 import type { AttachmentRecord } from '@/model/task/types';
 import { appSettings } from '@/services/config';
 import { env } from '@/services/env';
-import { Button, glyphText, Text, View } from '@/ui';
+import { Button, glyphText, IconText, Text, View } from '@/ui';
 import { openSafeLink } from '@/ui/openSafeLink';
 import { usePreparedImage } from '@/ui/usePreparedImage';
 
@@ -101,7 +101,7 @@ export class TaskAttachment extends Component<TaskAttachmentProps> {
     const glyph = target?.kind === 'file' ? target.glyph : 'file';
     const open = target?.kind === 'file' ? target.open : null;
     return this.box(
-      <Text>{glyphText(glyph)}</Text>,
+      <IconText>{glyphText(glyph)}</IconText>,
       open === null ? undefined : () => this.open(open),
       true,
     );

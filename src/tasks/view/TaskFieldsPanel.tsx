@@ -21,7 +21,7 @@ import {
   Stars,
 } from '@/tasks/customFields';
 import { ProgressBar, TaskPriorityIcon } from '@/tasks/widgets';
-import { Button, Glyph, TASK_ICON_FONT, taskGlyphText, Text, themeVariables } from '@/ui';
+import { Button, Glyph, IconText, TASK_ICON_FONT, taskGlyphText, Text, themeVariables } from '@/ui';
 import { openSafeLink } from '@/ui/openSafeLink';
 import { hasValue, readText } from '@/ui/records';
 
@@ -118,55 +118,70 @@ export interface TaskFieldsPanelProps {
 
 /**
  * A row: the grey label above the value, and the round "more" button on the right. The row's
- * body and its button are two controls side by side; `after` stands on the value's line, after
- * the body, for a control of its own (the end date).
+ * body and its button are two controls side by side. A control within the value stays out of
+ * the body: `after` stands on the value's line after it (the end date), and a value that is a
+ * control itself (a link) is drawn under a body that holds the label alone.
  */
 function FieldRow({
   label,
   onPress,
   children,
   after,
+  valueIsControl = false,
   testID,
 }: {
   label: string;
   onPress?: () => void;
   children: ReactNode;
   after?: ReactNode;
+  valueIsControl?: boolean;
   testID: string;
 }) {
-  const content = (
-    <>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      <View style={styles.value} testID={`${testID}-value`}>
-        {children}
-      </View>
-    </>
+  const labelText = (
+    <Text style={styles.label} numberOfLines={1}>
+      {label}
+    </Text>
+  );
+  const value = (
+    <View style={styles.value} testID={`${testID}-value`}>
+      {children}
+    </View>
   );
   // A row that opens nothing is no button: a disabled one would disable its switch too.
   if (!onPress) {
     return (
       <View style={styles.row}>
         <View style={styles.rowBody} testID={testID}>
-          {content}
+          {labelText}
+          {value}
         </View>
       </View>
     );
   }
+  const body = (
+    <Pressable
+      style={after ? styles.bodyBeside : styles.bodyAlone}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {labelText}
+      {valueIsControl ? null : value}
+    </Pressable>
+  );
   return (
     <View style={styles.row}>
-      <View style={styles.rowMain}>
-        <Pressable
-          style={after ? styles.bodyBeside : styles.bodyAlone}
-          onPress={onPress}
-          accessibilityRole="button"
-          testID={testID}
-        >
-          {content}
-        </Pressable>
-        {after}
-      </View>
+      {valueIsControl ? (
+        <View style={styles.rowBody}>
+          {body}
+          {value}
+        </View>
+      ) : (
+        <View style={styles.rowMain}>
+          {body}
+          {after}
+        </View>
+      )}
       <Button
         qv-button-round-more
         onPress={onPress}
@@ -180,7 +195,7 @@ function FieldRow({
 }
 
 function TaskGlyph({ name }: { name: string }) {
-  return <Text style={[styles.icon, styles.taskGlyph]}>{taskGlyphText(name)}</Text>;
+  return <IconText style={[styles.icon, styles.taskGlyph]}>{taskGlyphText(name)}</IconText>;
 }
 
 function Plain({ text, lines }: { text: string; lines?: number }) {
@@ -401,6 +416,7 @@ export function TaskFieldsPanel(props: TaskFieldsPanelProps) {
             key={field.id}
             label={`${field.name}:`}
             onPress={opens ? () => open(field) : undefined}
+            valueIsControl={field.kind === CUSTOM_FIELD_KIND.URL && hasValue(value)}
             testID={`custom-field-${field.id}`}
           >
             <FieldValue

@@ -136,13 +136,6 @@ describe('the fixed rows', () => {
     expect(rows.openSelectEndDateScreen).toHaveBeenCalledTimes(1);
   });
 
-  it('puts no control inside another: rows, their buttons, the end date and the switches', () => {
-    renderInfo();
-    expect(screen.getByTestId('info-end-date')).toBeTruthy();
-    expect(screen.getByTestId('custom-field-switch-cf2')).toBeTruthy();
-    expect(nestedControls(screen.root)).toEqual([]);
-  });
-
   it('shows the priority of open tasks only, the deadline and both dates', () => {
     renderInfo();
     expect(text('info-priority-value')).toBeTruthy();
@@ -226,6 +219,14 @@ describe('the custom-field rows', () => {
     expect(value('cf12')).toHaveTextContent('Ravi Patel');
     expect(within(value('cf12')).getByTestId('user-icon-photo')).toBeTruthy();
     expect(value('cf14')).toHaveTextContent('iOS, Android');
+  });
+
+  it('puts no control inside another: rows, their buttons, the end date, a link, a switch', () => {
+    everyKind({ cf11: 'example.com', cf2: true });
+    for (const id of ['info-end-date', 'custom-field-link-cf11', 'custom-field-switch-cf2']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(nestedControls(screen.root)).toEqual([]);
   });
 
   it('show nothing for fields without a value, and a switch that is off', () => {
