@@ -1,11 +1,12 @@
 // The web build with a screen reader and a keyboard: axe-core audits every kind of screen (root
 // screens, the task view's tabs and menu, each picker and editor, reply, new task, the event
-// view, settings), and the Tab key reaches only what can be seen.
+// view, settings); the Tab key reaches only what can be seen, and the arrow keys move between
+// a task's tabs.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { resetDemo, signInPage } from './demo';
+import { demoAccount, resetDemo, signInPage } from './demo';
 
 test.use({ viewport: { width: 412, height: 860 } });
 
@@ -212,7 +213,7 @@ const SIGNED_IN_SCREENS: Screen[] = [
       await openTask(page, 2);
       await task(page).getByTestId('task-view-add-time').click();
       await page.getByTestId('time-report-date-more').click();
-      await expect(page.getByTestId('time-report-date-picker')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
     },
   },
   {
@@ -221,7 +222,7 @@ const SIGNED_IN_SCREENS: Screen[] = [
       await openTask(page, 2);
       await task(page).getByTestId('task-view-add-time').click();
       await page.getByTestId('time-report-time').click();
-      await expect(page.getByTestId('time-report-time-picker')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Time' })).toBeVisible();
     },
   },
   {
@@ -280,4 +281,118 @@ test.describe('signed in', () => {
       expect(await findings(page)).toEqual([]);
     });
   }
+});
+
+interface TabStop {
+  name: string;
+  seen: boolean;
+}
+
+/** The element that has the focus: its test id or name, and whether it is on screen. */
+function focused(page: Page): Promise<TabStop | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const box = element.getBoundingClientRect();
+    const onScreen =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth;
+    return {
+      name:
+        element.getAttribute('data-testid') ??
+        element.getAttribute('aria-label') ??
+        element.tagName.toLowerCase(),
+      seen: onScreen && getComputedStyle(element).visibility !== 'hidden',
+    };
+  });
+}
+
+/** Every stop the Tab key reaches, once round the page. */
+async function tabStops(page: Page): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  for (let presses = 0; presses < 80; presses += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (stop === null) continue;
+    if (stops.length > 0 && stop.name === stops[0].name) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test('by keyboard, Enter in the password field signs in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('form-input-email').fill(demoAccount.email);
+  await page.getByTestId('form-input-password').fill(demoAccount.password);
+  await page.getByTestId('form-input-password').press('Enter');
+  await expect(page.getByTestId('my-work-screen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+});
+
+test.describe('by keyboard', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInPage(page, request);
+  });
+
+  test('the menu opens from its button, its entries take the Tab key, and Escape closes it', async ({
+    page,
+  }) => {
+    await openRoot(page, 'my-work', 'my-work-screen');
+    const sidebar = page.getByTestId('sidebar');
+    await expect(sidebar).toHaveAttribute('aria-hidden', 'true');
+    await page.getByTestId('my-work-screen').getByTestId('open-drawer').click();
+    await expect(sidebar).not.toHaveAttribute('aria-hidden', 'true');
+    await page.getByTestId('sidebar-entry-my_work').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('sidebar-entry-project_tasks')).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(sidebar).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('sidebar-entry-settings')).not.toBeInViewport();
+  });
+
+  test('every Tab stop of My work and of a task can be seen, a toast once gone included', async ({
+    page,
+  }) => {
+    await openRoot(page, 'my-work', 'my-work-screen');
+    const myWork = await tabStops(page);
+    expect(myWork.map((stop) => stop.name)).toContain('my-work-folder-today');
+    expect(myWork.filter((stop) => !stop.seen)).toEqual([]);
+
+    // An address that opens nothing says so in a toast; once closed it is no stop.
+    await page.goto('/no-such-screen');
+    await page.getByTestId('danger-toast-ok').click();
+    await expect(page.getByTestId('danger-toast')).not.toBeInViewport();
+    await openTask(page);
+    const taskStops = await tabStops(page);
+    expect(taskStops.map((stop) => stop.name)).toContain('task-view-more');
+    expect(taskStops.filter((stop) => !stop.seen)).toEqual([]);
+  });
+
+  test("a task's tabs are one Tab stop, and the arrow keys move between them", async ({ page }) => {
+    await openTask(page);
+    const tab = (index: number) => task(page).getByTestId(`tab-${index}`);
+    const stops = (await tabStops(page)).map((stop) => stop.name);
+    expect(stops.filter((name) => name.startsWith('tab-'))).toEqual(['tab-0']);
+
+    await tab(0).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(1)).toBeFocused();
+    await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(0)).toHaveAttribute('aria-selected', 'false');
+    await expect(task(page).getByTestId('task-info-tab')).toBeVisible();
+
+    await page.keyboard.press('End');
+    await expect(tab(2)).toBeFocused();
+    await expect(task(page).getByTestId('time-reports-total')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(0)).toBeFocused();
+    await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+  });
 });

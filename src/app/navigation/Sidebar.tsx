@@ -1,5 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useRef } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { UserIcon } from '@/components';
@@ -49,6 +50,8 @@ export interface SidebarViewProps {
   /** The status bar's height. */
   topSpace: number;
   version: string;
+  /** A closed drawer stays in the page off screen: then it is neither read nor a Tab stop. */
+  open?: boolean;
   onEntryPress: (screen: RootScreen) => void;
   onLogout: () => void;
 }
@@ -60,10 +63,12 @@ export function SidebarView({
   drawerWidth,
   topSpace,
   version,
+  open = true,
   onEntryPress,
   onLogout,
 }: SidebarViewProps) {
   const signedIn = me.id !== null;
+  const tabIndex = open ? 0 : -1;
   return (
     <StyleProvider>
       <View
@@ -71,6 +76,7 @@ export function SidebarView({
         role="navigation"
         aria-label="Menu"
         accessibilityLabel="Menu"
+        aria-hidden={!open}
         testID="sidebar"
       >
         <View style={{ height: topSpace + 19 }} />
@@ -86,6 +92,7 @@ export function SidebarView({
                     accessibilityState={{ selected: active }}
                     label={entry.label}
                     onPress={() => onEntryPress(entry.screen)}
+                    tabIndex={tabIndex}
                     testID={`sidebar-entry-${entry.screen}`}
                   >
                     <Glyph name={entry.glyph} />
@@ -106,7 +113,14 @@ export function SidebarView({
               >
                 {me.email ?? ''}
               </Text>
-              <Button transparent small label="Logout" onPress={onLogout} testID="sidebar-logout">
+              <Button
+                transparent
+                small
+                label="Logout"
+                onPress={onLogout}
+                tabIndex={tabIndex}
+                testID="sidebar-logout"
+              >
                 <Glyph name="logout" />
                 <Text>Logout</Text>
               </Button>
@@ -131,6 +145,8 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const width = useDrawerWidth();
   const { topSpace } = useSafeSpaces();
+  // Outside a drawer (a preview) the menu counts as open.
+  const open = (useContext(DrawerStatusContext) ?? 'open') === 'open';
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -171,6 +187,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
       drawerWidth={width}
       topSpace={topSpace}
       version={appVersion()}
+      open={open}
       onEntryPress={onEntryPress}
       onLogout={onLogout}
     />

@@ -59,6 +59,7 @@ function OpenDatePicker({
   return (
     <PickerDialog
       visible
+      label="Select date"
       confirmText={confirmText}
       cancelText={cancelText}
       canConfirm={chosen !== null}
