@@ -117,6 +117,23 @@ const SIGNED_IN_SCREENS: Screen[] = [
     },
   },
   {
+    name: "next month's events",
+    open: async (page) => {
+      await openRoot(page, 'events', 'events-screen');
+      await page.getByRole('button', { name: 'Next month' }).click();
+      await expect(page.getByTestId('events-list')).toContainText('Design sprint');
+    },
+  },
+  {
+    name: 'search results',
+    open: async (page) => {
+      await openRoot(page, 'search', 'search-screen');
+      await page.getByTestId('search-input').fill('landing');
+      await page.getByTestId('search-input').press('Enter');
+      await expect(page.getByTestId('search-result-t1')).toBeVisible();
+    },
+  },
+  {
     name: 'a My work folder',
     open: async (page) => {
       await page.goto('/my-work-folder?folder=today');
