@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import styleConstructor from 'react-native-calendars/src/calendar/header/style';
@@ -24,7 +24,8 @@ export function MonthHeader({
   renderArrow,
   testID,
 }: CalendarHeaderProps) {
-  const styles = useMemo(() => styleConstructor(theme), [theme]);
+  // Built once, as the library's own header does: the calendars hand a new theme each render.
+  const [styles] = useState(() => styleConstructor(theme));
   const arrow = (direction: 'left' | 'right') => (
     <TouchableOpacity
       onPress={() => addMonth?.(direction === 'left' ? -1 : 1)}
