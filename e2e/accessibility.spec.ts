@@ -38,6 +38,35 @@ async function findings(page: Page): Promise<Finding[]> {
     }));
 }
 
+/**
+ * The main regions and level-one headings a screen reader finds. (axe passes its own checks of
+ * these whenever anything covers most of the window, as every screen of the app does.)
+ */
+function outline(page: Page): Promise<{ mains: number; headings: string[] }> {
+  return page.evaluate(() => {
+    const read = (element: Element) =>
+      element.closest('[aria-hidden="true"]') === null &&
+      getComputedStyle(element).visibility !== 'hidden' &&
+      element.getClientRects().length > 0;
+    const all = (selector: string) => [...document.querySelectorAll(selector)].filter(read);
+    return {
+      mains: all('main, [role="main"]').length,
+      headings: all('h1:not([role]):not([aria-level]), [role="heading"][aria-level="1"]').map(
+        (heading) => heading.textContent ?? '',
+      ),
+    };
+  });
+}
+
+/** Audits the screen shown: axe finds nothing, and it has one main region and one title. */
+async function audit(page: Page, over = false): Promise<void> {
+  expect(await findings(page)).toEqual([]);
+  if (over) return;
+  const { mains, headings } = await outline(page);
+  expect(mains).toBe(1);
+  expect(headings).toHaveLength(1);
+}
+
 const task = (page: Page) => page.getByTestId('task-view');
 const eventView = (page: Page) => page.getByTestId('event-view');
 
@@ -78,6 +107,8 @@ async function openRoot(page: Page, path: string, screen: string): Promise<void>
 interface Screen {
   name: string;
   open(page: Page): Promise<void>;
+  /** Drawn over the screen (the menu), which readers then leave aside: no outline of its own. */
+  over?: boolean;
 }
 
 const ROOT_SCREENS: Screen[] = [
@@ -110,6 +141,7 @@ const SIGNED_IN_SCREENS: Screen[] = [
   ...ROOT_SCREENS,
   {
     name: 'the drawer',
+    over: true,
     open: async (page) => {
       await openRoot(page, 'my-work', 'my-work-screen');
       await page.getByTestId('my-work-screen').getByTestId('open-drawer').click();
@@ -284,7 +316,7 @@ test.beforeEach(async ({ request }) => {
 test('the login screen passes the audit', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  expect(await findings(page)).toEqual([]);
+  await audit(page);
 });
 
 test.describe('signed in', () => {
@@ -295,7 +327,7 @@ test.describe('signed in', () => {
   for (const screen of SIGNED_IN_SCREENS) {
     test(`${screen.name} passes the audit`, async ({ page }) => {
       await screen.open(page);
-      expect(await findings(page)).toEqual([]);
+      await audit(page, screen.over);
     });
   }
 });
