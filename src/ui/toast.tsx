@@ -22,8 +22,6 @@ const toastConfig: ToastConfig = {
       testID="danger-toast"
       accessibilityRole="alert"
       aria-hidden={!isVisible}
-      accessibilityElementsHidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
     >
       <View style={styles.texts}>
         <Text style={styles.text}>{text1 ?? ''}</Text>
@@ -37,7 +35,6 @@ const toastConfig: ToastConfig = {
         onPress={() => Toast.hide()}
         accessibilityRole="button"
         accessibilityLabel={text2 ?? 'Ok'}
-        focusable={isVisible}
         tabIndex={isVisible ? 0 : -1}
         style={styles.button}
         testID="danger-toast-ok"
