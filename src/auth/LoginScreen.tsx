@@ -114,8 +114,11 @@ export function LoginScreen({
         keyboardShouldPersistTaps="handled"
         testID="login-screen"
       >
+        {/* The app's name, drawn as its icon, is the screen's title. */}
         <View
           style={{ marginTop: loginMarginTop(windowHeight, keyboardHeight) }}
+          accessibilityRole="header"
+          aria-level={1}
           testID="login-top"
         >
           <AppIcon />

@@ -2,8 +2,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { event as eventConst } from '@/model/const';
 import { glyphText } from '@/ui/glyphs';
+import { IconText } from '@/ui/IconText';
 import { readField, readText } from '@/ui/records';
-import { Text } from '@/ui/Text';
 
 import { TaskTypeIcon } from './TaskTypeIcon';
 import { useModel } from './useModel';
@@ -53,8 +53,8 @@ export function EventIcon({ event, style }: EventIconProps) {
   if (event === null || event === undefined) return null;
   if (taskType) return <TaskTypeIcon taskType={taskType} style={style} />;
   return (
-    <Text qv-icon qv-event-icon style={style} testID="event-icon">
+    <IconText qv-icon qv-event-icon style={style} testID="event-icon">
       {glyphText(eventGlyphName(readField(event, 'type')))}
-    </Text>
+    </IconText>
   );
 }

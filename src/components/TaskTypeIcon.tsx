@@ -2,9 +2,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Badge } from '@/ui/components';
 import { taskGlyphText } from '@/ui/glyphs';
+import { IconText } from '@/ui/IconText';
 import type { RecordReader } from '@/ui/records';
 import { readText } from '@/ui/records';
-import { Text } from '@/ui/Text';
 
 /** A task type record or a task-type option row (`value`, `label`, `icon`). */
 export type TaskTypeIconType =
@@ -31,7 +31,7 @@ export function TaskTypeIcon({ taskType, selected, inHeader, inList, style }: Ta
       testID="task-type-icon"
       style={style}
     >
-      <Text>{taskGlyphText(readText(taskType, 'icon'))}</Text>
+      <IconText>{taskGlyphText(readText(taskType, 'icon'))}</IconText>
     </Badge>
   );
 }

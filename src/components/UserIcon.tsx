@@ -5,6 +5,7 @@ import { initials } from '@/model/utils';
 import { getColorByClass } from '@/ui/colors';
 import { Badge } from '@/ui/components';
 import { glyphText } from '@/ui/glyphs';
+import { IconText } from '@/ui/IconText';
 import type { Readable } from '@/ui/records';
 import { readText } from '@/ui/records';
 import { Text } from '@/ui/Text';
@@ -45,7 +46,7 @@ export function UserIcon({ user, style }: UserIconProps) {
   if (readText(user, 'id') === AR_NO_ACTION_REQUIRED) {
     return (
       <Badge user-icon testID="user-icon-no-ar" style={style}>
-        <Text qv-icon>{glyphText('user')}</Text>
+        <IconText qv-icon>{glyphText('user')}</IconText>
       </Badge>
     );
   }

@@ -3,6 +3,8 @@ import type { ActivityIndicatorProps, PressableProps, StyleProp, ViewStyle } fro
 import { ActivityIndicator, Pressable, View as NativeView } from 'react-native';
 
 import { glyphText } from './glyphs';
+import { IconText } from './IconText';
+import { phoneLabel } from './phoneLabel';
 import type { TextProps } from './Text';
 import { Text } from './Text';
 import { useThemedElement } from './themed';
@@ -51,7 +53,10 @@ function labelProps(label: string | undefined) {
 }
 
 export type ListItemProps = PressableViewProps & {
-  /** What screen readers say for the row, when its texts do not say it well. */
+  /**
+   * What the phone's screen readers say for the row, when its texts do not say it well; on the
+   * web the row's texts name it (`phoneLabel`).
+   */
   label?: string;
 };
 
@@ -63,7 +68,7 @@ export function ListItem({ label, ...props }: ListItemProps) {
     onLongPress,
     children: _children,
     ...others
-  } = { ...rest, ...labelProps(label) };
+  } = { ...rest, ...phoneLabel(label) };
   if (!onPress && !onLongPress) {
     return (
       <NativeView {...others} style={style}>
@@ -118,8 +123,8 @@ export type GlyphProps = Omit<TextProps, 'children'> & { name: string };
 /** One glyph of the application icon font, by name. */
 export function Glyph({ name, ...props }: GlyphProps) {
   return (
-    <Text {...props} qv-icon>
+    <IconText {...props} qv-icon>
       {glyphText(name)}
-    </Text>
+    </IconText>
   );
 }

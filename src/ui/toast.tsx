@@ -13,10 +13,16 @@ export const DANGER_TOAST_MS = 5000;
 /** The text of a change or send the service refused. */
 export const DANGER_TOAST_TEXT = 'Opps, something went wrong.';
 
-// The danger kind: the message on the danger colour with an "Ok" button that closes it.
+// The danger kind: the message on the danger colour with an "Ok" button that closes it. Once
+// hidden, a toast stays in the page above the top edge: it is then neither read nor a Tab stop.
 const toastConfig: ToastConfig = {
-  danger: ({ text1, text2, props }: ToastConfigParams<{ detail?: string }>) => (
-    <View style={styles.toast} testID="danger-toast" accessibilityRole="alert">
+  danger: ({ text1, text2, props, isVisible }: ToastConfigParams<{ detail?: string }>) => (
+    <View
+      style={styles.toast}
+      testID="danger-toast"
+      accessibilityRole="alert"
+      aria-hidden={!isVisible}
+    >
       <View style={styles.texts}>
         <Text style={styles.text}>{text1 ?? ''}</Text>
         {props.detail ? (
@@ -29,6 +35,7 @@ const toastConfig: ToastConfig = {
         onPress={() => Toast.hide()}
         accessibilityRole="button"
         accessibilityLabel={text2 ?? 'Ok'}
+        tabIndex={isVisible ? 0 : -1}
         style={styles.button}
         testID="danger-toast-ok"
       >
@@ -36,6 +43,10 @@ const toastConfig: ToastConfig = {
       </Pressable>
     </View>
   ),
+  // The kinds the library draws before any toast has been shown; the app shows none of them.
+  success: () => null,
+  error: () => null,
+  info: () => null,
 };
 
 /** A danger notice: its text, the wording of its dismiss button and how long it stays. */

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import type { DrawerParamList } from '@/routes/routes';
+import { MainRegion } from '@/ui';
 
 import { useDrawerWidth } from './drawerWidth';
 import { RootScreen } from './RootScreen';
@@ -16,6 +17,7 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       drawerContent={(props) => <Sidebar {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { width } }}
+      screenLayout={({ children }) => <MainRegion>{children}</MainRegion>}
       // Each root screen shown is an entry of the drawer's history: Back restores the previous.
       backBehavior="fullHistory"
       UNSTABLE_router={rootScreenHistory}

@@ -13,7 +13,7 @@ import type { RootStackParamList, StackRouteName } from '@/routes/routes';
 import { STACK_ROUTES } from '@/routes/routes';
 import type { RootState } from '@/store';
 import { rootScreenValue, useAppSelector } from '@/store';
-import { showDangerToast } from '@/ui';
+import { MainRegion, showDangerToast } from '@/ui';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { createLinking } from './linking';
@@ -78,6 +78,10 @@ export function MainApp({ onNavigationStateChange }: MainAppProps) {
     >
       <Stack.Navigator
         initialRouteName="drawer"
+        // Each screen is the page's main region; the drawer marks its own root screens.
+        screenLayout={({ route, children }) =>
+          route.name === 'drawer' ? children : <MainRegion>{children}</MainRegion>
+        }
         // A card fills the window instead of growing with its content (the web build's page mode),
         // so each screen's lists scroll inside it and footers stay on screen.
         screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}

@@ -54,6 +54,20 @@ describe('SidebarView', () => {
     expect(screen.getByTestId('sidebar-version')).toHaveTextContent('Quorvel v.1.4.0');
   });
 
+  it.each([
+    [true, 0],
+    [false, -1],
+  ])('open %p: the menu is read and its entries and Logout take Tab index %p', (open, tabIndex) => {
+    renderView({ open });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('sidebar', hidden).props['aria-hidden']).toBe(!open);
+    const stops = [
+      ...SIDEBAR_ENTRIES.map((e) => screen.getByTestId(`sidebar-entry-${e.screen}`, hidden)),
+      screen.getByTestId('sidebar-logout', hidden),
+    ];
+    expect(stops.map((node) => node.props.tabIndex)).toEqual(stops.map(() => tabIndex));
+  });
+
   it('lists the eight root screens in order for a signed-in user', () => {
     renderView();
     const labels = SIDEBAR_ENTRIES.map((entry) => entry.label);

@@ -1,5 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useRef } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { logout } from '@/auth/authActions';
@@ -44,6 +45,8 @@ export interface SidebarViewProps {
   /** The status bar's height. */
   topSpace: number;
   version: string;
+  /** A closed drawer stays in the page off screen: then it is neither read nor a Tab stop. */
+  open?: boolean;
   onEntryPress: (screen: RootScreen) => void;
   onLogout: () => void;
 }
@@ -54,13 +57,22 @@ export function SidebarView({
   rootScreen,
   topSpace,
   version,
+  open = true,
   onEntryPress,
   onLogout,
 }: SidebarViewProps) {
   const signedIn = me.id !== null;
+  const tabIndex = open ? 0 : -1;
   return (
     <StyleProvider>
-      <View style={styles.sidebar} testID="sidebar">
+      <View
+        style={styles.sidebar}
+        role="navigation"
+        aria-label="Menu"
+        accessibilityLabel="Menu"
+        aria-hidden={!open}
+        testID="sidebar"
+      >
         <View style={{ height: topSpace + 19 }} />
         <ScrollView style={styles.entries}>
           {signedIn
@@ -74,6 +86,7 @@ export function SidebarView({
                     accessibilityState={{ selected: active }}
                     label={entry.label}
                     onPress={() => onEntryPress(entry.screen)}
+                    tabIndex={tabIndex}
                     testID={`sidebar-entry-${entry.screen}`}
                   >
                     <Glyph name={entry.glyph} />
@@ -101,6 +114,7 @@ export function SidebarView({
                 label="Logout"
                 onPress={onLogout}
                 style={styles.logout}
+                tabIndex={tabIndex}
                 testID="sidebar-logout"
               >
                 <Glyph name="logout" />
@@ -126,6 +140,8 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
   const rootScreen = useAppSelector((state) => state.rootScreen.screen);
   const dispatch = useAppDispatch();
   const { topSpace } = useSafeSpaces();
+  // Outside a drawer (a preview) the menu counts as open.
+  const open = (useContext(DrawerStatusContext) ?? 'open') === 'open';
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -165,6 +181,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
       rootScreen={rootScreen}
       topSpace={topSpace}
       version={appVersion()}
+      open={open}
       onEntryPress={onEntryPress}
       onLogout={onLogout}
     />

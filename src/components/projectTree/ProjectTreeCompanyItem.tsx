@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { CompanyTreeNode } from '@/model/tree/projectsTree';
-import { glyphText, ListItem, Text } from '@/ui';
+import { glyphText, IconText, ListItem, Text } from '@/ui';
 
 import { PROJECT_TREE_ROW_HEIGHT } from './ProjectTreeProjectItem';
 import { TreeExpandArrow } from './TreeExpandArrow';
@@ -35,7 +35,7 @@ export function ProjectTreeCompanyItem({
       {expandable ? (
         <TreeExpandArrow expandKey={key} isExpanded={isExpanded} onToggleExpand={onToggleExpand} />
       ) : (
-        <Text qv-icon-arrow>{glyphText('arrow-right')}</Text>
+        <IconText qv-icon-arrow>{glyphText('arrow-right')}</IconText>
       )}
       <Pressable
         onPress={() => onClick?.(company.id)}

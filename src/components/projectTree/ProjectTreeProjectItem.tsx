@@ -1,8 +1,8 @@
-import { StyleSheet, View as NativeView } from 'react-native';
+import { Pressable, StyleSheet, View as NativeView } from 'react-native';
 
 import { project as projectConst } from '@/model/const';
 import type { ProjectTreeNode } from '@/model/tree/projectsTree';
-import { glyphText, ListItem, Text } from '@/ui';
+import { glyphText, IconText, ListItem, Text } from '@/ui';
 
 import { TreeExpandArrow } from './TreeExpandArrow';
 import type { ExpandKey } from './types';
@@ -48,16 +48,9 @@ export function ProjectTreeProjectItem({
   const key = projectKey(project.id);
   // A disabled row shows its place in the tree but cannot be chosen; its arrow still works.
   const press = !disabled && selectable && onClick ? () => onClick(project) : undefined;
+  // The arrow and the choice are two controls side by side in a plain row.
   return (
-    <ListItem
-      qv-list-item-select-project
-      qlisp-project
-      onPress={press}
-      style={styles.row}
-      accessibilityRole={press ? 'button' : undefined}
-      accessibilityState={{ disabled: !press, selected: isSelected }}
-      testID={`tree-project-${project.id}`}
-    >
+    <ListItem qv-list-item-select-project qlisp-project style={styles.row}>
       <NativeView
         style={[styles.arrowColumn, { width: TREE_INDENT + TREE_INDENT * level }]}
         testID={`tree-indent-${project.id}`}
@@ -70,20 +63,29 @@ export function ProjectTreeProjectItem({
           />
         ) : null}
       </NativeView>
-      {showProjectIcon ? (
-        <Text qv-icon qlisp-project-icon testID="tree-project-icon">
-          {typeGlyph(project.systemType)}
-        </Text>
-      ) : null}
-      <Text
-        qlisp-project-name
-        qlisp-project-name-selected={isSelected}
-        numberOfLines={2}
-        style={styles.name}
-        testID={`tree-project-name-${project.id}`}
+      <Pressable
+        onPress={press}
+        disabled={!press}
+        style={styles.choice}
+        accessibilityRole={press ? 'button' : undefined}
+        accessibilityState={{ disabled: !press, selected: isSelected }}
+        testID={`tree-project-${project.id}`}
       >
-        {(project.name ?? '').trim()}
-      </Text>
+        {showProjectIcon ? (
+          <IconText qv-icon qlisp-project-icon testID="tree-project-icon">
+            {typeGlyph(project.systemType)}
+          </IconText>
+        ) : null}
+        <Text
+          qlisp-project-name
+          qlisp-project-name-selected={isSelected}
+          numberOfLines={2}
+          style={styles.name}
+          testID={`tree-project-name-${project.id}`}
+        >
+          {(project.name ?? '').trim()}
+        </Text>
+      </Pressable>
     </ListItem>
   );
 }
@@ -91,5 +93,6 @@ export function ProjectTreeProjectItem({
 const styles = StyleSheet.create({
   row: { height: PROJECT_TREE_ROW_HEIGHT, minHeight: PROJECT_TREE_ROW_HEIGHT },
   arrowColumn: { alignItems: 'flex-end' },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   name: { flex: 1, lineHeight: 22, paddingRight: 10 },
 });

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { glyphText, Text } from '@/ui';
+import { glyphText, IconText } from '@/ui';
 
 import type { ExpandKey } from './types';
 
@@ -20,7 +20,7 @@ export function TreeExpandArrow({ expandKey, isExpanded, onToggleExpand }: TreeE
       accessibilityState={{ expanded: isExpanded }}
       testID={`tree-arrow-${expandKey}`}
     >
-      <Text qlisp-icon-arrow>{glyphText(isExpanded ? 'arrow-down' : 'arrow-right')}</Text>
+      <IconText qlisp-icon-arrow>{glyphText(isExpanded ? 'arrow-down' : 'arrow-right')}</IconText>
     </Pressable>
   );
 }

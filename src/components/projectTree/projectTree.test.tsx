@@ -5,6 +5,7 @@ import type { Qv } from '@/model/qv';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import type { World, WorldProject } from '@/model/testing/world';
 import { copyWorld } from '@/model/testing/world';
+import { nestedControls } from '@/ui/testing/nestedControls';
 
 import { myProjectsFilter } from './myProjects';
 import { MyProjectsTreeSelect } from './MyProjectsTreeSelect';
@@ -155,6 +156,14 @@ describe('MyProjectsTreeSelect', () => {
     fireEvent.press(arrow('p_pDesign'));
     fireEvent.press(screen.getByTestId('tree-project-pSprint'));
     expect(onChange).toHaveBeenCalledWith({ projectId: 'pSprint', companyId: 'c1' });
+  });
+
+  it('draws each arrow beside its row, never inside it', () => {
+    createWorldQv();
+    render(<MyProjectsTreeSelect onPress={jest.fn()} />);
+    fireEvent.press(arrow('p_pWeb'));
+    expect(screen.getByTestId('tree-project-pDesign')).toBeTruthy();
+    expect(nestedControls(screen.root)).toEqual([]);
   });
 
   it('hands the pressed project and its organization to onPress', () => {

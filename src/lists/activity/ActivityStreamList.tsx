@@ -6,6 +6,7 @@ import type { Refreshing, ScreenSection } from '@/ui';
 import {
   getGlyphByType,
   glyphText,
+  IconText,
   InputRow,
   ListItem,
   ScreenSectionList,
@@ -100,17 +101,17 @@ function BlockHead({ block }: { block: ActivityBlock }) {
   let glyph;
   if (head.kind === 'task') {
     glyph = (
-      <Text qv-icon asli-task-icon style={{ fontFamily: TASK_ICON_FONT }}>
+      <IconText qv-icon asli-task-icon style={{ fontFamily: TASK_ICON_FONT }}>
         {String.fromCodePoint(getGlyphByType(head.taskIcon))}
-      </Text>
+      </IconText>
     );
   } else if (head.kind === 'event') {
     glyph = <EventIcon event={{ type: head.eventType }} style={styles.eventIcon} />;
   } else {
     glyph = (
-      <Text qv-icon qlisp-project-icon>
+      <IconText qv-icon qlisp-project-icon>
         {glyphText(head.projectGlyph)}
-      </Text>
+      </IconText>
     );
   }
   return (
@@ -144,7 +145,7 @@ export function ActivityBlockItem({ block, onProject, onTask, onEvent }: Activit
       activityStreamListItem
       onPress={pressOf(block, { onProject, onTask, onEvent })}
       accessibilityRole="button"
-      accessibilityLabel={`${OPEN_LABEL[block.head.kind]} ${block.title}`}
+      label={`${OPEN_LABEL[block.head.kind]} ${block.title}`}
       testID={`activity-block-${block.key}`}
     >
       <BlockHead block={block} />

@@ -11,6 +11,7 @@ import { notices } from '@/platform/notices';
 import { env } from '@/services/env';
 import { updateEventStartend } from '@/store/actions/eventActions';
 import type { EventState } from '@/store/state';
+import { nestedControls } from '@/ui/testing/nestedControls';
 
 import { sessionDirectory } from './eventDirectory';
 import type { EventViewActions } from './EventView';
@@ -164,6 +165,21 @@ describe('EventView rows', () => {
     expect(screen.getByTestId('event-delete')).toBeTruthy();
     expect(screen.getByTestId('event-status-more')).toBeTruthy();
   });
+
+  it.each([
+    ['a milestone', eventOf()],
+    ['a milestone of one day', eventOf({ endDate: null })],
+  ])(
+    '%s puts no control inside another, and each is named by what it shows',
+    async (_case, event) => {
+      await renderView(event);
+      expect(nestedControls(screen.root)).toEqual([]);
+      expect(screen.getByTestId('event-status').props.accessibilityLabel).toBe('Status: Pending');
+      expect(screen.getByTestId('event-assigned').props.accessibilityLabel).toMatch(
+        /^Assigned to: /,
+      );
+    },
+  );
 
   it('a user without the right sees no buttons, plain notes and no underlines', async () => {
     const { navigation } = await renderView(eventOf(), { editable: false });

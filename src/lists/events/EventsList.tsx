@@ -50,7 +50,7 @@ export function EventItem({ item, directory, onPress }: EventItemProps) {
       style={styles.row}
       onPress={id ? () => onPress(id) : undefined}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      label={name}
       testID={`event-item-${id ?? ''}`}
     >
       <EventIcon event={event} style={styles.icon} />

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { EventsState } from '@/store/state';
 import {
   ListScreen,
+  MonthHeader,
   renderCalendarArrow,
   themeVariables,
   useListScreenSplash,
@@ -151,6 +152,7 @@ export function EventsScreenView({
                 handleDayPress(findFirstDayWithEvent(entries, monthStart(month)))
               }
               renderArrow={renderCalendarArrow}
+              customHeader={MonthHeader}
               theme={{
                 arrowColor: accent,
                 todayTextColor: accent,

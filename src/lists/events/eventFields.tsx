@@ -10,6 +10,7 @@ import {
   getColorById,
   Glyph,
   ListItem,
+  phoneLabel,
   Text,
   TextInput,
   themeVariables,
@@ -24,34 +25,61 @@ export interface EventFieldRowProps {
   children: ReactNode;
   /** The whole row opens the field's picker. */
   onPress?: () => void;
+  /** The value as words, when the row opens a picker: the row is named by label and value. */
+  valueText?: string;
   /** The round "more" button at the right, opening the same picker. */
   more?: { label: string; onPress(): void };
   testID?: string;
 }
 
-/** One row of the event view: a small label over the value. */
-export function EventFieldRow({ label, children, onPress, more, testID }: EventFieldRowProps) {
-  return (
-    <ListItem
-      eventViewFieldItem
-      onPress={onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? label : undefined}
-      testID={testID}
+/**
+ * One row of the event view: a small label over the value. A row that opens a picker is a
+ * control of its own beside its "more" button, never around it.
+ */
+export function EventFieldRow({
+  label,
+  children,
+  onPress,
+  valueText,
+  more,
+  testID,
+}: EventFieldRowProps) {
+  const moreButton = more ? (
+    <Button
+      qv-button-round-more
+      onPress={more.onPress}
+      label={more.label}
+      testID={testID ? `${testID}-more` : undefined}
     >
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.valueRow}>
-        <View style={styles.value}>{children}</View>
-        {more ? (
-          <Button
-            qv-button-round-more
-            onPress={more.onPress}
-            label={more.label}
-            testID={testID ? `${testID}-more` : undefined}
-          >
-            <Glyph name="more" />
-          </Button>
-        ) : null}
+      <Glyph name="more" />
+    </Button>
+  ) : null;
+  if (!onPress) {
+    return (
+      <ListItem eventViewFieldItem testID={testID}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.valueRow}>
+          <View style={styles.value}>{children}</View>
+          {moreButton}
+        </View>
+      </ListItem>
+    );
+  }
+  const name = valueText === undefined ? label : `${label}: ${valueText}`;
+  return (
+    <ListItem eventViewFieldItem>
+      <View style={styles.pressableRow}>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          {...phoneLabel(name)}
+          style={styles.value}
+          testID={testID}
+        >
+          <Text style={styles.label}>{label}</Text>
+          {children}
+        </Pressable>
+        {moreButton}
       </View>
     </ListItem>
   );
@@ -88,6 +116,7 @@ export function EventDateField({ event, editable, onPressStart, onPressEnd }: Ev
       <EventFieldRow
         label="Date"
         onPress={editable ? onPressStart : undefined}
+        valueText={startText}
         more={editable ? { label: 'Change date', onPress: onPressStart } : undefined}
         testID="event-date"
       >
@@ -99,7 +128,11 @@ export function EventDateField({ event, editable, onPressStart, onPressEnd }: Ev
   }
   const part = (text: string, onPress: () => void, label: string, testID: string) =>
     editable ? (
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${text}`}
+      >
         <Text style={[styles.valueText, styles.underlined]} testID={testID}>
           {text}
         </Text>
@@ -137,6 +170,7 @@ export function EventStatusField({ event, editable, onOpen }: EventStatusFieldPr
     <EventFieldRow
       label="Status"
       onPress={editable ? onOpen : undefined}
+      valueText={accomplished ? 'Accomplished' : 'Pending'}
       more={editable ? { label: 'Change status', onPress: onOpen } : undefined}
       testID="event-status"
     >
@@ -166,6 +200,7 @@ export function EventAssignedUserField({ name, editable, onOpen }: EventAssigned
     <EventFieldRow
       label="Assigned to"
       onPress={editable ? onOpen : undefined}
+      valueText={name || 'Select user'}
       more={editable ? { label: 'Change assigned user', onPress: onOpen } : undefined}
       testID="event-assigned"
     >
@@ -257,6 +292,7 @@ export function EventTextField({ label, text, icon, testID }: EventTextFieldProp
 const styles = StyleSheet.create({
   label: { fontSize: 12, color: themeVariables.textGrayColor, marginBottom: 4 },
   valueRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  pressableRow: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch' },
   value: { flex: 1 },
   valueText: { fontSize: themeVariables.fontSizeBase, color: themeVariables.textMessageColor },
   underlined: { textDecorationLine: 'underline' },

@@ -6,6 +6,7 @@ import { UserIcon } from '@/components';
 import type { Refreshing, ScreenSection } from '@/ui';
 import {
   glyphText,
+  IconText,
   LIST_WINDOW_SCREENS,
   ListItem,
   ScreenSectionList,
@@ -35,13 +36,13 @@ export interface FavoriteItemProps {
 
 function Mark({ pin }: { pin: boolean }) {
   return (
-    <Text
+    <IconText
       qv-icon
       style={[styles.mark, pin ? styles.pin : null]}
       testID={pin ? 'favorite-pin' : 'favorite-star'}
     >
       {glyphText(pin ? 'pin' : 'star')}
-    </Text>
+    </IconText>
   );
 }
 
@@ -52,7 +53,7 @@ export function FavoriteItemRow({ item, onPress }: FavoriteItemProps) {
       searchResultItem
       onPress={() => onPress(item.id)}
       accessibilityRole="button"
-      accessibilityLabel={`Open ${item.type} ${item.title}`}
+      label={`Open ${item.type} ${item.title}`}
       testID={`favorite-${item.type}-${item.id}`}
     >
       <Mark pin={item.pin} />

@@ -23,7 +23,7 @@ export function ProjectTaskItem({ item, taskType, status, arUser, onPress }: Pro
       searchResultItem
       onPress={() => onPress(id)}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      label={title}
       testID={`project-task-${id}`}
     >
       <TaskTypeIcon taskType={taskType} inList />

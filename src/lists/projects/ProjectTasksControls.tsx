@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View as NativeView } from 'react-native';
 
 import type { SortOption } from '@/model/lists';
-import { glyphText, Text, themeVariables } from '@/ui';
+import { glyphText, IconText, phoneLabel, Text, themeVariables } from '@/ui';
 
 import { getSortOptions, sortOptionFor, sortOptionName } from './sortOptions';
 import type { StatusChoice } from './statusChoices';
@@ -51,7 +51,7 @@ function Column({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
+      {...phoneLabel(`${label}: ${value}`)}
       style={[styles.column, divided && styles.divided]}
       testID={testID}
     >
@@ -60,9 +60,9 @@ function Column({
         <Text numberOfLines={1} style={styles.value} testID={`${testID}-value`}>
           {value}
         </Text>
-        <Text qv-icon style={styles.arrow}>
+        <IconText qv-icon style={styles.arrow}>
           {glyphText('arrow-down')}
-        </Text>
+        </IconText>
       </NativeView>
     </Pressable>
   );

@@ -32,7 +32,7 @@ export function SearchResultItem({ item, onPress }: SearchResultItemProps) {
       style={styles.row}
       onPress={id !== undefined ? () => onPress(id) : undefined}
       accessibilityRole="button"
-      accessibilityLabel={`Open task ${title}`}
+      label={`Open task ${title}`}
       testID={`search-result-${id ?? ''}`}
     >
       {/* The hit carries its task type's icon key as its own `icon`. */}

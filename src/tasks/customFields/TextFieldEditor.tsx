@@ -7,6 +7,7 @@ import type { RouteScreenProps } from '@/routes/types';
 import {
   Button,
   Glyph,
+  IconText,
   TASK_ICON_FONT,
   taskGlyphText,
   Text,
@@ -77,9 +78,9 @@ function MarkerView({ marker, symbol }: { marker: Marker; symbol: string | undef
     case 'phone':
     case 'link':
       return (
-        <Text style={[styles.marker, styles.taskGlyph]} testID={`custom-field-${marker}`}>
+        <IconText style={[styles.marker, styles.taskGlyph]} testID={`custom-field-${marker}`}>
           {taskGlyphText(marker)}
-        </Text>
+        </IconText>
       );
     default:
       return null;

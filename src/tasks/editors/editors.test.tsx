@@ -127,6 +127,16 @@ describe('the progress editor', () => {
     expect(marked('percent')).toBe(log.length === 0);
   });
 
+  it.each<[typeof SelectEstimateScreen, string[]]>([
+    [SelectProgressScreen, ['Percent']],
+    [SelectEstimateScreen, ['Hours', 'Minutes']],
+  ])('names each input by the label shown beside it', (editor, labels) => {
+    openEditor(editor, null);
+    for (const label of labels) {
+      expect(screen.getByLabelText(label).props.testID).toBe(`form-input-${label.toLowerCase()}`);
+    }
+  });
+
   it('hands a quick button its percent, and "Clear progress" null', () => {
     const log = openEditor(SelectProgressScreen, null);
     fireEvent.press(screen.getByTestId('progress-progress-70'));

@@ -6,7 +6,7 @@ import { storageProvider } from '@/model/const';
 import type { AttachmentRecord } from '@/model/task/types';
 import { appSettings } from '@/services/config';
 import { env } from '@/services/env';
-import { Button, glyphText, Text, View } from '@/ui';
+import { Button, glyphText, IconText, Text, View } from '@/ui';
 import { openSafeLink } from '@/ui/openSafeLink';
 import { usePreparedImage } from '@/ui/usePreparedImage';
 
@@ -103,7 +103,7 @@ export class TaskAttachment extends Component<TaskAttachmentProps, TaskAttachmen
   }
 
   private glyph(name: string): ReactNode {
-    return <Text testID="task-attachment-glyph">{glyphText(name)}</Text>;
+    return <IconText testID="task-attachment-glyph">{glyphText(name)}</IconText>;
   }
 
   private box(picture: ReactNode, onPress: (() => void) | undefined, other: boolean) {

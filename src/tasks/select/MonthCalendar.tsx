@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import type { Dayjs } from '@/model/dayjs';
 import { dayjs } from '@/model/dayjs';
-import { renderCalendarArrow, themeVariables } from '@/ui';
+import { MonthHeader, renderCalendarArrow, themeVariables } from '@/ui';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -40,6 +40,7 @@ export function MonthCalendar({ date, minDate, onPick }: MonthCalendarProps) {
       hideExtraDays
       onDayPress={(day) => onPick(pickedDay(day))}
       renderArrow={renderCalendarArrow}
+      customHeader={MonthHeader}
       theme={{
         arrowColor: accent,
         todayTextColor: accent,

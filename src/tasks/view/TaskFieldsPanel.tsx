@@ -21,7 +21,7 @@ import {
   Stars,
 } from '@/tasks/customFields';
 import { ProgressBar, TaskPriorityIcon } from '@/tasks/widgets';
-import { Button, Glyph, TASK_ICON_FONT, taskGlyphText, Text, themeVariables } from '@/ui';
+import { Button, Glyph, IconText, TASK_ICON_FONT, taskGlyphText, Text, themeVariables } from '@/ui';
 import { openSafeLink } from '@/ui/openSafeLink';
 import { hasValue, readText } from '@/ui/records';
 
@@ -119,39 +119,72 @@ export interface TaskFieldsPanelProps {
   actions: FieldsPanelActions;
 }
 
-/** A row: the grey label above the value, and the round "more" button on the right. */
+/**
+ * A row: the grey label above the value, and the round "more" button on the right. The row's
+ * body and its button are two controls side by side. A control within the value stays out of
+ * the body: `after` stands on the value's line after it (the end date), and a value that is a
+ * control itself (a link) is drawn under a body that holds the label alone.
+ */
 function FieldRow({
   label,
   onPress,
   children,
+  after,
+  valueIsControl = false,
   testID,
 }: {
   label: string;
   onPress?: () => void;
   children: ReactNode;
+  after?: ReactNode;
+  valueIsControl?: boolean;
   testID: string;
 }) {
-  const body = (
-    <View style={styles.rowBody}>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      <View style={styles.value} testID={`${testID}-value`}>
-        {children}
-      </View>
+  const labelText = (
+    <Text style={styles.label} numberOfLines={1}>
+      {label}
+    </Text>
+  );
+  const value = (
+    <View style={styles.value} testID={`${testID}-value`}>
+      {children}
     </View>
   );
   // A row that opens nothing is no button: a disabled one would disable its switch too.
   if (!onPress) {
     return (
-      <View style={styles.row} testID={testID}>
-        {body}
+      <View style={styles.row}>
+        <View style={styles.rowBody} testID={testID}>
+          {labelText}
+          {value}
+        </View>
       </View>
     );
   }
+  const body = (
+    <Pressable
+      style={after ? styles.bodyBeside : styles.bodyAlone}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {labelText}
+      {valueIsControl ? null : value}
+    </Pressable>
+  );
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {body}
+    <View style={styles.row}>
+      {valueIsControl ? (
+        <View style={styles.rowBody}>
+          {body}
+          {value}
+        </View>
+      ) : (
+        <View style={styles.rowMain}>
+          {body}
+          {after}
+        </View>
+      )}
       <Button
         qv-button-round-more
         onPress={onPress}
@@ -160,12 +193,12 @@ function FieldRow({
       >
         <Glyph name="more" />
       </Button>
-    </Pressable>
+    </View>
   );
 }
 
 function TaskGlyph({ name }: { name: string }) {
-  return <Text style={[styles.icon, styles.taskGlyph]}>{taskGlyphText(name)}</Text>;
+  return <IconText style={[styles.icon, styles.taskGlyph]}>{taskGlyphText(name)}</IconText>;
 }
 
 function Plain({ text, lines }: { text: string; lines?: number }) {
@@ -344,19 +377,23 @@ export function TaskFieldsPanel(props: TaskFieldsPanelProps) {
       <FieldRow
         label="Start - End"
         onPress={rowActions.openSelectStartDateScreen}
+        after={
+          task.startDate && task.endDate ? (
+            <Pressable
+              onPress={rowActions.openSelectEndDateScreen}
+              accessibilityRole="button"
+              accessibilityLabel={`End ${dayShown(task.endDate).text}`}
+              style={styles.after}
+              testID="info-end-date"
+            >
+              <Text style={styles.valueText}>{dayShown(task.endDate).text}</Text>
+            </Pressable>
+          ) : undefined
+        }
         testID="info-start-end"
       >
         {task.startDate && task.endDate ? (
-          <Text style={styles.valueText}>
-            {`${dayShown(task.startDate).text} - `}
-            <Text
-              onPress={rowActions.openSelectEndDateScreen}
-              accessibilityRole="button"
-              testID="info-end-date"
-            >
-              {dayShown(task.endDate).text}
-            </Text>
-          </Text>
+          <Text style={styles.valueText}>{`${dayShown(task.startDate).text} - `}</Text>
         ) : (
           <Plain text="-" />
         )}
@@ -382,6 +419,7 @@ export function TaskFieldsPanel(props: TaskFieldsPanelProps) {
             key={field.id}
             label={`${field.name}:`}
             onPress={opens ? () => open(field) : undefined}
+            valueIsControl={field.kind === CUSTOM_FIELD_KIND.URL && hasValue(value)}
             testID={`custom-field-${field.id}`}
           >
             <FieldValue
@@ -410,6 +448,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   rowBody: { flex: 1, marginRight: 10 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', marginRight: 10 },
+  bodyAlone: { flex: 1 },
+  bodyBeside: { flexShrink: 1 },
+  after: { minHeight: 20, justifyContent: 'center' },
   label: { fontSize: 13, color: v.textGrayColor, marginBottom: 4 },
   value: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 20 },
   valueText: { fontSize: 15, color: v.textMessageColor },

@@ -9,6 +9,7 @@ import { taskData } from '@/model/task/testing';
 import type { TaskData } from '@/model/task/types';
 import { createWorldQv } from '@/model/testing/loadWorld';
 import { openSafeLink } from '@/ui/openSafeLink';
+import { nestedControls } from '@/ui/testing/nestedControls';
 
 import { fieldLinkTarget, progressBarWidth } from './TaskFieldsPanel';
 import type { TaskInfoActions } from './TaskInfoTab';
@@ -157,7 +158,8 @@ describe('the fixed rows', () => {
     renderInfo();
     expect(text('info-priority-value')).toBeTruthy();
     expect(text('info-deadline-value')).toHaveTextContent('May, 10');
-    expect(text('info-start-end-value')).toHaveTextContent('May, 03 - Tomorrow');
+    expect(text('info-start-end-value')).toHaveTextContent('May, 03 -');
+    expect(text('info-end-date')).toHaveTextContent('Tomorrow');
     screen.unmount();
     renderInfo({ ...CLOSED, endDate: null });
     expect(screen.queryByTestId('info-priority')).toBeNull();
@@ -235,6 +237,14 @@ describe('the custom-field rows', () => {
     expect(value('cf12')).toHaveTextContent('Ravi Patel');
     expect(within(value('cf12')).getByTestId('user-icon-photo')).toBeTruthy();
     expect(value('cf14')).toHaveTextContent('iOS, Android');
+  });
+
+  it('puts no control inside another: rows, their buttons, the end date, a link, a switch', () => {
+    everyKind({ cf11: 'example.com', cf2: true });
+    for (const id of ['info-end-date', 'custom-field-link-cf11', 'custom-field-switch-cf2']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(nestedControls(screen.root)).toEqual([]);
   });
 
   it('show nothing for fields without a value, and a switch that is off', () => {

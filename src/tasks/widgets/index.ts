@@ -14,7 +14,7 @@ export type {
 } from './actionSheet';
 export { ProgressBar, progressFillWidth } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
-export { TABS_BAR_HEIGHT, TabsBar } from './TabsBar';
+export { TABS_BAR_HEIGHT, tabAfterKey, TabsBar } from './TabsBar';
 export type { TabsBarProps } from './TabsBar';
 export { TaskPriorityIcon, priorityColor } from './TaskPriorityIcon';
 export type { TaskPriorityIconProps } from './TaskPriorityIcon';

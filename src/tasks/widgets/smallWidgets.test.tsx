@@ -5,7 +5,7 @@ import { createQv } from '@/model/qv';
 import { themeVariables } from '@/ui';
 
 import { ProgressBar } from './ProgressBar';
-import { TabsBar } from './TabsBar';
+import { tabAfterKey, TabsBar } from './TabsBar';
 import { TaskPriorityIcon } from './TaskPriorityIcon';
 
 function styleOf(testID: string) {
@@ -35,6 +35,34 @@ describe('TabsBar', () => {
     expect(StyleSheet.flatten(screen.getByText('Messages').props.style).color).toBe(
       themeVariables.tabBarTextColor,
     );
+  });
+
+  it.each<[string, number, number, number | undefined]>([
+    ['ArrowRight', 0, 3, 1],
+    ['ArrowRight', 2, 3, 0],
+    ['ArrowLeft', 0, 3, 2],
+    ['ArrowLeft', 2, 3, 1],
+    ['Home', 2, 3, 0],
+    ['End', 0, 3, 2],
+    ['Enter', 1, 3, undefined],
+    ['a', 1, 3, undefined],
+    ['ArrowRight', 0, 0, undefined],
+  ])('moves from a key %p at tab %p of %p to %p', (key, index, count, expected) => {
+    expect(tabAfterKey(key, index, count)).toBe(expected);
+  });
+
+  it('marks the strip as a tab list and only the active tab as selected and a Tab stop', () => {
+    render(
+      <TabsBar titles={['Messages', 'Info', 'Time reports']} activeTab={1} setTab={jest.fn()} />,
+    );
+    expect(screen.getByTestId('tabs-bar').props.role).toBe('tablist');
+    const tab = (i: number) => screen.getByTestId(`tab-${i}`).props as Record<string, unknown>;
+    expect([0, 1, 2].map((i) => tab(i).accessibilityState)).toEqual([
+      { selected: false },
+      { selected: true },
+      { selected: false },
+    ]);
+    expect([0, 1, 2].map((i) => tab(i).tabIndex)).toEqual([-1, 0, -1]);
   });
 });
 

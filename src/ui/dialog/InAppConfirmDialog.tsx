@@ -17,7 +17,13 @@ export function InAppConfirmDialog({
 }: ConfirmDialogProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title ?? message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
           {title ? <Text style={styles.title}>{title}</Text> : null}

@@ -113,6 +113,8 @@ export function FormInput({
         ref={ref}
         style={styles.input}
         testID={`form-input-${input.name}`}
+        // The label beside the input is its name for screen readers.
+        accessibilityLabel={label}
         placeholder={placeholder}
         placeholderTextColor={themeVariables.inputColorPlaceholder}
         value={typeof value === 'string' ? value : value == null ? '' : String(value)}

@@ -59,6 +59,8 @@ function Title({ children, align = 'left', cutAtStart, testID }: HeaderTitleProp
         { color: v.toolbarTextColor, fontSize: v.titleFontSize, fontFamily: v.titleFontfamily },
       ]}
       accessibilityRole="header"
+      // The bar's title is the screen's own heading, the first level of its outline.
+      aria-level={1}
       testID={testID}
     >
       {children}

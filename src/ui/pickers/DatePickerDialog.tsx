@@ -4,6 +4,7 @@ import { useState } from 'react';
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { renderCalendarArrow } from '../calendarArrow';
+import { MonthHeader } from '../MonthHeader';
 import { themeVariables } from '../variables';
 import { PickerDialog } from './PickerDialog';
 
@@ -58,6 +59,7 @@ function OpenDatePicker({
   return (
     <PickerDialog
       visible
+      label="Select date"
       confirmText={confirmText}
       cancelText={cancelText}
       canConfirm={chosen !== null}
@@ -69,6 +71,7 @@ function OpenDatePicker({
     >
       <Calendar
         renderArrow={renderCalendarArrow}
+        customHeader={MonthHeader}
         testID={`${testID}-calendar`}
         current={chosen ?? maxDate ?? undefined}
         minDate={minDate}

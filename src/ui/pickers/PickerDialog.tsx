@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components';
+import { phoneLabel } from '../phoneLabel';
 import { Text } from '../Text';
 import { themeVariables } from '../variables';
 
 export interface PickerDialogProps {
   visible: boolean;
   title?: string;
+  /** The dialog's name for screen readers when it shows no title. */
+  label?: string;
   confirmText: string;
   cancelText: string;
   /** False keeps "Confirm" disabled (nothing chosen yet). */
@@ -23,6 +26,7 @@ export interface PickerDialogProps {
 export function PickerDialog({
   visible,
   title,
+  label,
   confirmText,
   cancelText,
   canConfirm = true,
@@ -32,12 +36,20 @@ export function PickerDialog({
   testID,
 }: PickerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title ?? label}
+    >
       <View style={styles.shade}>
+        {/* A tap outside cancels; keyboards and web readers use the "Cancel" button instead. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
-          accessibilityLabel={cancelText}
+          {...phoneLabel(cancelText)}
+          tabIndex={-1}
           testID={testID ? `${testID}-outside` : undefined}
         />
         <View style={styles.dialog} testID={testID}>

@@ -45,19 +45,19 @@ function Column({
     >
       {values.map((value) => {
         const selected = value === chosen;
+        const shown = String(value).padStart(2, '0');
         return (
           <Pressable
             key={value}
             style={[styles.row, selected && styles.selectedRow]}
             onPress={() => onChoose(value)}
             accessibilityRole="button"
-            accessibilityLabel={`${value} ${unit}`}
+            // The name says the shown number, so a reader (or voice control) can find it.
+            accessibilityLabel={`${shown} ${unit}`}
             accessibilityState={{ selected }}
             testID={`${testID}-${value}`}
           >
-            <Text style={[styles.value, selected && styles.selectedValue]}>
-              {String(value).padStart(2, '0')}
-            </Text>
+            <Text style={[styles.value, selected && styles.selectedValue]}>{shown}</Text>
           </Pressable>
         );
       })}
