@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { clearRecordedReports, recordedReports } from '@/services/crash/sentryLogger';
 
-import { lazyScreen, lazyScreens, loadOnce } from './lazyScreen';
+import { lazyScreen, lazyScreens, loadOnce, SCREEN_NOT_LOADED } from './lazyScreen';
 
 interface Props {
   title: string;
@@ -60,24 +60,28 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('again');
   });
 
-  it('hands a failed load to the error boundary, and a later opening tries again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('says a failed load in place and reports it; Try again loads it, as does a later opening', async () => {
+    clearRecordedReports();
     const { load, settle } = handLoad<ComponentType<Props>>();
     const Lazy = lazyScreen('events', loadOnce(load));
-    render(
-      <ErrorBoundary>
-        <Lazy title="events" />
-      </ErrorBoundary>,
-    );
+    render(<Lazy title="events" />);
     await act(async () => settle.reject?.(new Error('chunk failed')));
-    expect(screen.getByTestId('restart-message')).toBeTruthy();
+    expect(screen.getByText(SCREEN_NOT_LOADED)).toBeTruthy();
+    expect(recordedReports.map((report) => report.kind === 'exception' && report.error)).toEqual([
+      new Error('chunk failed'),
+    ]);
+
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => settle.reject?.(new Error('chunk failed again')));
+    expect(screen.getByTestId('screen-not-loaded')).toBeTruthy();
     screen.unmount();
 
     render(<Lazy title="events" />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(async () => settle.resolve?.(Shown));
     expect(screen.getByTestId('shown')).toHaveTextContent('events');
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 

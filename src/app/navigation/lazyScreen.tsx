@@ -1,7 +1,22 @@
 import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { LoadingView } from '@/ui';
+import { sentryLogger } from '@/services/crash/sentryLogger';
+import { Button, ListMessage, LoadingView, Text, themeVariables } from '@/ui';
+
+export const SCREEN_NOT_LOADED = 'This screen could not be loaded.';
+
+/** A screen whose code did not arrive (offline, say): said in place, with a retry. */
+function NotLoaded({ onRetry }: { onRetry(): void }) {
+  return (
+    <ListMessage text={SCREEN_NOT_LOADED} testID="screen-not-loaded">
+      <Button onPress={onRetry} label="Try again" style={styles.retry} testID="screen-load-retry">
+        <Text style={styles.retryText}>Try again</Text>
+      </Button>
+    </ListMessage>
+  );
+}
 
 /** A load shared by every caller, which also tells what it gave once it has settled. */
 export interface SharedLoad<T> {
@@ -30,13 +45,13 @@ export function loadOnce<T>(load: () => Promise<T>): SharedLoad<T> {
   return Object.assign(shared, { loaded: () => settled?.value });
 }
 
-type Loaded<P> = { screen?: ComponentType<P>; failure?: { error: unknown } };
+type Loaded<P> = { screen?: ComponentType<P>; failed?: boolean };
 
 /**
  * A screen whose code arrives later: the loading view until `load` gives the screen, then the
  * screen with the props it was handed. A screen already loaded (by this stand-in, or ahead of
- * use, which `ready` tells) shows at once. A load that fails is thrown to the error boundary,
- * as a failing screen would be.
+ * use, which `ready` tells) shows at once. A load that fails is reported and said in place with
+ * a retry: the rest of the app, and what other screens hold, stay as they are.
  */
 export function lazyScreen<P extends object>(
   name: string,
@@ -47,7 +62,7 @@ export function lazyScreen<P extends object>(
 
   function LazyScreen(props: P) {
     const [state, setState] = useState<Loaded<P>>(() => ({ screen: loaded ?? ready() }));
-    const waiting = state.screen === undefined && state.failure === undefined;
+    const waiting = state.screen === undefined && !state.failed;
     useEffect(() => {
       if (!waiting) return;
       let mounted = true;
@@ -57,7 +72,8 @@ export function lazyScreen<P extends object>(
           if (mounted) setState({ screen });
         },
         (error: unknown) => {
-          if (mounted) setState({ failure: { error } });
+          sentryLogger.captureException(error, { screen: name });
+          if (mounted) setState({ failed: true });
         },
       );
       return () => {
@@ -65,7 +81,7 @@ export function lazyScreen<P extends object>(
       };
     }, [waiting]);
 
-    if (state.failure) throw state.failure.error;
+    if (state.failed) return <NotLoaded onRetry={() => setState({})} />;
     return state.screen ? createElement(state.screen, props) : <LoadingView />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
@@ -87,3 +103,8 @@ export function lazyScreens<T extends object, N extends keyof T & string>(
   };
   return Object.fromEntries(names.map((name) => [name, entry(name)])) as Pick<T, N>;
 }
+
+const styles = StyleSheet.create({
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10 },
+  retryText: { color: themeVariables.brandPrimary },
+});
