@@ -80,7 +80,13 @@ export { MainRegion } from './landmarks';
 export { phoneLabel } from './phoneLabel';
 export type { PhoneLabelProps } from './phoneLabel.types';
 export type { HeaderButtonProps, HeaderProps, HeaderTitleProps } from './header/Header';
-export { LIST_WINDOW_SCREENS, ListMessage, RefreshableScroll, ScreenList } from './list/ScreenList';
+export {
+  LIST_WINDOW_SCREENS,
+  ListMessage,
+  RefreshableScroll,
+  RetryButton,
+  ScreenList,
+} from './list/ScreenList';
 export type {
   ListMessageProps,
   RefreshableScrollProps,

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { sentryLogger } from '@/services/crash/sentryLogger';
-import { Button, ListMessage, LoadingView, Text, themeVariables } from '@/ui';
+import { ListMessage, LoadingView, RetryButton } from '@/ui';
 
 export const SCREEN_NOT_LOADED = 'This screen could not be loaded.';
 
@@ -11,9 +10,7 @@ export const SCREEN_NOT_LOADED = 'This screen could not be loaded.';
 function NotLoaded({ onRetry }: { onRetry(): void }) {
   return (
     <ListMessage text={SCREEN_NOT_LOADED} testID="screen-not-loaded">
-      <Button onPress={onRetry} label="Try again" style={styles.retry} testID="screen-load-retry">
-        <Text style={styles.retryText}>Try again</Text>
-      </Button>
+      <RetryButton onPress={onRetry} testID="screen-load-retry" />
     </ListMessage>
   );
 }
@@ -103,8 +100,3 @@ export function lazyScreens<T extends object, N extends keyof T & string>(
   };
   return Object.fromEntries(names.map((name) => [name, entry(name)])) as Pick<T, N>;
 }
-
-const styles = StyleSheet.create({
-  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10 },
-  retryText: { color: themeVariables.brandPrimary },
-});

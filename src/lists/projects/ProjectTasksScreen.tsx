@@ -14,14 +14,13 @@ import { loadTask } from '@/store/actions/taskActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ProjectTasksState } from '@/store/state';
 import {
-  Button,
   Content,
   Header,
   HeaderButton,
   LIST_ERROR_TEXT,
   ListScreen,
   LoadingView,
-  Text,
+  RetryButton,
   themeVariables,
   useListScreenSplash,
 } from '@/ui';
@@ -270,16 +269,7 @@ export function ProjectTasksScreenView({
       onRefresh={handleRefresh}
       errorTestID="project-tasks-error"
       emptyTestID="project-tasks-empty"
-      errorAction={
-        <Button
-          onPress={handleRefresh}
-          label="Try again"
-          style={styles.retry}
-          testID="project-tasks-retry"
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Button>
-      }
+      errorAction={<RetryButton onPress={handleRefresh} testID="project-tasks-retry" />}
     >
       <ProjectTasksList
         items={items}
@@ -331,6 +321,4 @@ export function ProjectTasksRouteScreen({ navigation, route }: RouteScreenProps<
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10 },
-  retryText: { color: themeVariables.brandPrimary },
 });

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '../components';
 import { Text } from '../Text';
 import { themeVariables } from '../variables';
 import { useEndKey } from './endKey';
@@ -184,8 +185,19 @@ export function ListMessage({ text, testID, refreshing, onRefresh, children }: L
   );
 }
 
+/** "Try again" under a failure's message. */
+export function RetryButton({ onPress, testID }: { onPress(): void; testID: string }) {
+  return (
+    <Button onPress={onPress} label="Try again" style={styles.retry} testID={testID}>
+      <Text style={styles.retryText}>Try again</Text>
+    </Button>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10 },
+  retryText: { color: themeVariables.brandPrimary },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { fontSize: 16, color: themeVariables.textMessageColor, textAlign: 'center' },
 });
