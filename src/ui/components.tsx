@@ -114,8 +114,21 @@ export function Button({ label, ...props }: ButtonProps) {
 }
 
 /** The loading spinner, in the theme's spinner colour unless told otherwise. */
-export function Spinner({ color, size = 'large', ...props }: ActivityIndicatorProps) {
-  return <ActivityIndicator {...props} size={size} color={color ?? themeVariables.spinnerColor} />;
+/** A spinner, named for screen readers ("Loading" unless told otherwise). */
+export function Spinner({
+  color,
+  size = 'large',
+  accessibilityLabel = 'Loading',
+  ...props
+}: ActivityIndicatorProps) {
+  return (
+    <ActivityIndicator
+      {...props}
+      size={size}
+      color={color ?? themeVariables.spinnerColor}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }
 
 export type GlyphProps = Omit<TextProps, 'children'> & { name: string };

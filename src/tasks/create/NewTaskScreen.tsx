@@ -343,6 +343,7 @@ export function NewTaskView({
                     color={v.spinnerColor}
                     style={styles.spinner}
                     testID="new-task-creating"
+                    accessibilityLabel="Creating the task"
                   />
                 ) : null}
                 <Text>Create task</Text>

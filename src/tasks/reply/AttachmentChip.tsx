@@ -26,6 +26,7 @@ export function AttachmentChip({ name, uploading = false, onDelete, testID }: At
           color={themeVariables.textGrayColor}
           style={styles.mark}
           testID={testID ? `${testID}-uploading` : undefined}
+          accessibilityLabel="Uploading"
         />
       ) : (
         <Glyph name="ok" style={[styles.mark, styles.ok]} />

@@ -363,7 +363,12 @@ export function TaskReplyForm({
             testID="task-reply-send"
           >
             {busy ? (
-              <ActivityIndicator size="small" color="#ffffff" testID="task-reply-sending" />
+              <ActivityIndicator
+                size="small"
+                color="#ffffff"
+                testID="task-reply-sending"
+                accessibilityLabel="Sending"
+              />
             ) : (
               <Glyph name="send-plane" style={styles.sendGlyph} />
             )}
