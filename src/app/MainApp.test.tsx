@@ -81,7 +81,7 @@ describe('MainApp', () => {
     await renderApp('quorvelwork://project-tasks?projectId=42');
     expect(shown('project-tasks-screen')).toBeTruthy();
     expect(shown('my-work-screen')).toBeNull();
-    // The root screen written into the drawer's route is the first change: the name is kept.
+    // The first state told, once the container is ready, names the link's route.
     expect(env.nativeAppCurrRouteName).toBe('project_tasks');
 
     fireEvent.press(screen.getByTestId('project-tasks-left'));

@@ -1,5 +1,6 @@
 import type { FontSource } from 'expo-font';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { ICON_FONT, TASK_ICON_FONT } from './glyphs';
 
@@ -33,12 +34,40 @@ export const appFontSources: Readonly<Record<string, FontSource>> = {
   ...textFontSources,
 };
 
-/** Loads every font; gives whether they are ready and the error, if loading failed. */
-export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(appFontSources as Record<string, FontSource>);
+let appFontsLoad: Promise<void> | null = null;
+let appFontsReady = false;
+
+/**
+ * Loads every font outside a component, once: a later call gives the same load. Start-up begins
+ * it while the script is still running, so that the files are in by the first render.
+ */
+export function loadAppFonts(): Promise<void> {
+  // A loader that throws at once fails the load like one that rejects.
+  appFontsLoad ??= new Promise<void>((resolve) =>
+    resolve(loadAsync(appFontSources as Record<string, FontSource>)),
+  ).then(() => {
+    appFontsReady = true;
+  });
+  return appFontsLoad;
 }
 
-/** Loads every font outside a component (start-up before the first screen). */
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFontSources as Record<string, FontSource>);
+const asError = (reason: unknown): Error =>
+  reason instanceof Error ? reason : new Error(String(reason));
+
+/** Waits for the load of every font; gives whether they are ready and the error, if it failed. */
+export function useAppFonts(): [loaded: boolean, error: Error | null] {
+  // Only the finished load counts: on the web a face counts as loaded once its rule is in.
+  const [loaded, setLoaded] = useState(() => appFontsReady);
+  const [error, setError] = useState<Error | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    loadAppFonts().then(
+      () => mounted && setLoaded(true),
+      (reason: unknown) => mounted && setError(asError(reason)),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return [loaded, error];
 }

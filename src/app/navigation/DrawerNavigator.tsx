@@ -1,6 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
 
 import type { DrawerParamList } from '@/routes/routes';
+import type { RootState } from '@/store';
 import { MainRegion } from '@/ui';
 
 import { useDrawerWidth } from './drawerWidth';
@@ -13,6 +16,10 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** The side drawer: its one route shows the current root screen, its content is the sidebar. */
 export function DrawerNavigator() {
   const width = useDrawerWidth();
+  const store = useStore<RootState>();
+  // The route opens naming the store's root screen, as the address would be set to it at once:
+  // the first screen then shows without a second render. An address the browser brings wins.
+  const [initialParams] = useState(() => ({ rootScreen: store.getState().rootScreen.screen }));
   return (
     <Drawer.Navigator
       drawerContent={(props) => <Sidebar {...props} />}
@@ -22,7 +29,7 @@ export function DrawerNavigator() {
       backBehavior="fullHistory"
       UNSTABLE_router={rootScreenHistory}
     >
-      <Drawer.Screen name="root_screen" component={RootScreen} />
+      <Drawer.Screen name="root_screen" component={RootScreen} initialParams={initialParams} />
     </Drawer.Navigator>
   );
 }

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList, StackRouteName } from '@/routes/routes';
@@ -57,6 +57,14 @@ export function MainApp({ onNavigationStateChange }: MainAppProps) {
   );
   const linksOpen = useAppSelector(opensLinks);
 
+  const onReady = useCallback(() => {
+    // The first state is told too: the drawer's route starts with its root screen already named,
+    // so no change follows at once to tell it.
+    onNavigationStateChange?.(navigation.getRootState());
+    // The first screen is up: the code of the others is fetched while the page is idle.
+    prefetchScreens();
+  }, [navigation, onNavigationStateChange]);
+
   useEffect(() => {
     // A link that came before the sign-in is opened now, over My work.
     if (!linksOpen || !navigation.isReady()) return;
@@ -73,8 +81,7 @@ export function MainApp({ onNavigationStateChange }: MainAppProps) {
       linking={linking}
       documentTitle={documentTitle}
       onStateChange={onNavigationStateChange}
-      // The first screen is up: the code of the others is fetched while the page is idle.
-      onReady={prefetchScreens}
+      onReady={onReady}
     >
       <Stack.Navigator
         initialRouteName="drawer"

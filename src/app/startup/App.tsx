@@ -1,4 +1,7 @@
+import './startAhead';
+
 import { useEffect, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { MainApp } from '@/app/navigation/MainApp';
@@ -68,13 +71,18 @@ export function App({ store = appStore, prepare = prepareQvEnvironment }: AppPro
     return () => clearTimeout(timer);
   }, [ready]);
 
-  if (preparation.qvNotPrepared) return <RestartMessage />;
-  if (!ready) return null;
-  return (
-    <Provider store={store}>
-      <ToolkitRoot>
-        <MainApp onNavigationStateChange={keepCurrentRouteName} />
-      </ToolkitRoot>
-    </Provider>
-  );
+  let content = null;
+  if (preparation.qvNotPrepared) content = <RestartMessage />;
+  else if (ready) {
+    content = (
+      <Provider store={store}>
+        <ToolkitRoot>
+          <MainApp onNavigationStateChange={keepCurrentRouteName} />
+        </ToolkitRoot>
+      </Provider>
+    );
+  }
+  // Up from the first render: on the web build the provider measures the safe areas in an effect
+  // and shows nothing until then, so that measurement is done while the preparation runs.
+  return <SafeAreaProvider>{content}</SafeAreaProvider>;
 }

@@ -16,7 +16,7 @@ import { pushHooks } from '@/store/push/pushHooks';
 
 import type { AppStatus } from './appStateRule';
 import { AppStateRule } from './appStateRule';
-import { probeConnectivity } from './probe';
+import { startupProbe } from './probe';
 import { readStartupValues } from './storedValues';
 
 const EVENT_BUS_EVENTS = ['event-new', 'event-change', 'event-delete'] as const;
@@ -40,7 +40,7 @@ const defaultDeps: PrepareDeps = {
   config: qvConfig,
   netState: platformNetState,
   appState: AppState,
-  probe: () => probeConnectivity(),
+  probe: () => startupProbe(),
   now: () => new Date(),
 };
 

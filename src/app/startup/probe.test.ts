@@ -1,7 +1,7 @@
 import type { Loopback } from '@/services/api/testing/loopback';
 import { startLoopback, useNodeFetch } from '@/services/api/testing/loopback';
 
-import { probeAddress, probeConnectivity } from './probe';
+import { probeAddress, probeConnectivity, sendProbeAhead, startupProbe } from './probe';
 
 let server: Loopback;
 beforeAll(async () => {
@@ -49,5 +49,24 @@ describe('the connectivity probe', () => {
     ['/__probe', 'http://127.0.0.1:8080/__probe'],
   ])('takes the address %s as %s', (setting, expected) => {
     expect(probeAddress(setting, 'http://127.0.0.1:8080')).toBe(expected);
+  });
+});
+
+describe('the start-up probe', () => {
+  it('hands the probe sent ahead to the preparation once, then sends anew', async () => {
+    const probe = jest.fn(() => Promise.resolve(true));
+    sendProbeAhead(probe);
+    sendProbeAhead(probe);
+    expect(probe).toHaveBeenCalledTimes(1);
+    await expect(startupProbe(probe)).resolves.toBe(true);
+    expect(probe).toHaveBeenCalledTimes(1);
+    await startupProbe(probe);
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
+
+  it('is sent when the preparation asks, when none was sent ahead', async () => {
+    const probe = jest.fn(() => Promise.resolve(false));
+    await expect(startupProbe(probe)).resolves.toBe(false);
+    expect(probe).toHaveBeenCalledTimes(1);
   });
 });

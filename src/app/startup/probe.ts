@@ -40,3 +40,19 @@ export function probeConnectivity(
   );
   return Promise.race([answered, timedOut]).finally(() => clearTimeout(timer));
 }
+
+let sentAhead: Promise<boolean> | null = null;
+
+const sendProbe = () => probeConnectivity();
+
+/** Sends the start-up probe before the preparation asks for it, so that its answer is in by then. */
+export function sendProbeAhead(probe: () => Promise<boolean> = sendProbe): void {
+  sentAhead ??= probe();
+}
+
+/** The probe sent ahead, handed over once; else a probe sent now. */
+export function startupProbe(probe: () => Promise<boolean> = sendProbe): Promise<boolean> {
+  const ahead = sentAhead;
+  sentAhead = null;
+  return ahead ?? probe();
+}
