@@ -103,3 +103,19 @@ export async function demoLog(request: APIRequestContext): Promise<DemoLogEntry[
 export async function apiRequests(request: APIRequestContext): Promise<string[]> {
   return (await demoLog(request)).map((entry) => `${entry.method} ${entry.path}`);
 }
+
+/** From My work, opens the events calendar through the drawer. */
+export async function openEventsScreen(page: Page): Promise<void> {
+  await page.getByTestId('my-work-screen').getByTestId('open-drawer').click();
+  await page.getByTestId('sidebar-entry-events').click();
+}
+
+/** From the task view's time reports tab, opens a time report with 1h 30m picked. */
+export async function startTimeReport(page: Page): Promise<void> {
+  await page.getByTestId('task-view').getByTestId('task-view-add-time').click();
+  await page.getByTestId('time-report-time').click();
+  const picker = page.getByTestId('time-report-time-picker');
+  await picker.getByTestId('time-report-time-picker-hour-1').click();
+  await picker.getByTestId('time-report-time-picker-minute-30').click();
+  await page.getByTestId('time-report-time-picker-confirm').click();
+}

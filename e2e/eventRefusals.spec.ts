@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { appHeaders, resetDemo, signInPage } from './demo';
+import { appHeaders, openEventsScreen, resetDemo, signInPage } from './demo';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) =>
@@ -48,8 +48,7 @@ test.describe('a refused event change', () => {
     await resetDemo(request);
     token = await signInPage(page, request);
     await page.goto('/');
-    await page.getByTestId('my-work-screen').getByTestId('open-drawer').click();
-    await page.getByTestId('sidebar-entry-events').click();
+    await openEventsScreen(page);
     const calendar = page.getByTestId('events-calendar');
     await calendar.getByTestId('events-calendar.header.rightArrow').click();
     await calendar.getByTestId(`events-calendar.day_${dayText(nextMonth(10))}`).click();

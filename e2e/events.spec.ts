@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { appHeaders, demoLog, resetDemo, signInPage } from './demo';
+import { appHeaders, demoLog, openEventsScreen, resetDemo, signInPage } from './demo';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) =>
@@ -51,8 +51,7 @@ test.describe('events', () => {
     await resetDemo(request);
     token = await signInPage(page, request);
     await page.goto('/');
-    await page.getByTestId('my-work-screen').getByTestId('open-drawer').click();
-    await page.getByTestId('sidebar-entry-events').click();
+    await openEventsScreen(page);
     await expect(page.getByTestId('events-header-title')).toHaveText('Events');
   });
 

@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { demoAccount, openFromMyWork, resetDemo, signInPage } from './demo';
+import { demoAccount, openFromMyWork, resetDemo, signInPage, startTimeReport } from './demo';
 
 type FaultName = '500' | '403' | 'non-JSON' | 'errors' | 'dropped' | 'slow';
 
@@ -146,15 +146,6 @@ async function openMilestone(page: Page): Promise<void> {
 async function markAccomplished(page: Page): Promise<void> {
   await eventView(page).getByTestId('event-status-more').click();
   await page.getByTestId('event-status-row-accomplished').click();
-}
-
-async function openTimeReport(page: Page): Promise<void> {
-  await view(page).getByTestId('task-view-add-time').click();
-  await page.getByTestId('time-report-time').click();
-  const picker = page.getByTestId('time-report-time-picker');
-  await picker.getByTestId('time-report-time-picker-hour-1').click();
-  await picker.getByTestId('time-report-time-picker-minute-30').click();
-  await page.getByTestId('time-report-time-picker-confirm').click();
 }
 
 async function editTextField(page: Page): Promise<void> {
@@ -592,7 +583,7 @@ const SCREENS: Screen[] = [
     async open(page) {
       await openTask(page);
       await view(page).getByTestId('tab-2').click();
-      await openTimeReport(page);
+      await startTimeReport(page);
     },
     act: (page) => page.getByTestId('time-report-submit').click(),
     // The screen has gone by then: the toast names the report so it can be made again.
@@ -605,7 +596,7 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('danger-toast-detail')).toContainText('1h:30m on');
     },
     async retry(page) {
-      await openTimeReport(page);
+      await startTimeReport(page);
       await page.getByTestId('time-report-submit').click();
     },
     async succeeded(page) {

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { openFromMyWork, resetDemo, signInPage } from './demo';
+import { openFromMyWork, resetDemo, signInPage, startTimeReport } from './demo';
 
 const TASK = 'Fix the menu overlap on small screens';
 const OFFLINE = 'Warning\n\nSeems you have no internet connection';
@@ -34,12 +34,7 @@ const EDITS: OfflineEdit[] = [
     name: 'a time report',
     async prepare(page) {
       await view(page).getByTestId('tab-2').click();
-      await view(page).getByTestId('task-view-add-time').click();
-      await page.getByTestId('time-report-time').click();
-      const picker = page.getByTestId('time-report-time-picker');
-      await picker.getByTestId('time-report-time-picker-hour-1').click();
-      await picker.getByTestId('time-report-time-picker-minute-30').click();
-      await page.getByTestId('time-report-time-picker-confirm').click();
+      await startTimeReport(page);
     },
     send: (page) => page.getByTestId('time-report-submit').click(),
     async unchanged(page) {

@@ -54,6 +54,21 @@ async function takesPressesAt(locator: Locator, x: number, y: number): Promise<b
   );
 }
 
+/** Logout takes the press at its centre, and the press signs out. */
+async function pressLogoutAtItsCentre(
+  page: Page,
+  logout: Locator,
+  logoutBox: Awaited<ReturnType<typeof box>>,
+): Promise<void> {
+  const centre = {
+    x: logoutBox.x + logoutBox.width / 2,
+    y: logoutBox.y + logoutBox.height / 2,
+  };
+  expect(await takesPressesAt(logout, centre.x, centre.y)).toBe(true);
+  await page.mouse.click(centre.x, centre.y);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
@@ -99,13 +114,7 @@ for (const width of [360, 412]) {
         true,
       );
 
-      const centre = {
-        x: logoutBox.x + logoutBox.width / 2,
-        y: logoutBox.y + logoutBox.height / 2,
-      };
-      expect(await takesPressesAt(logout, centre.x, centre.y)).toBe(true);
-      await page.mouse.click(centre.x, centre.y);
-      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await pressLogoutAtItsCentre(page, logout, logoutBox);
     });
 
     test('the notice of a refused link leaves Logout in view and pressable', async ({
@@ -125,13 +134,7 @@ for (const width of [360, 412]) {
         toastBox.y + toastBox.height <= logoutBox.y || logoutBox.y + logoutBox.height <= toastBox.y;
       expect(apart).toBe(true);
 
-      const centre = {
-        x: logoutBox.x + logoutBox.width / 2,
-        y: logoutBox.y + logoutBox.height / 2,
-      };
-      expect(await takesPressesAt(logout, centre.x, centre.y)).toBe(true);
-      await page.mouse.click(centre.x, centre.y);
-      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await pressLogoutAtItsCentre(page, logout, logoutBox);
       // The press came while the notice still showed.
       await expect(toast).toBeVisible();
     });
